@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Scheme and host of the merchant backend; unset runs the built-in demo backend. */
+  readonly VITE_BACKEND_ORIGIN?: string
+  /** "1" serves the demo backend even with a backend origin set; "0" never. */
+  readonly VITE_DEMO?: string
+  readonly VITE_SECOND_HOST?: string
+  readonly VITE_IM_SDK_APP_ID?: string
+  readonly VITE_SPEECH_CLIENT_ID?: string
+  readonly VITE_SPEECH_CLIENT_SECRET?: string
+  readonly VITE_SIGN_KEY?: string
+  readonly VITE_IOS_STORE_URL?: string
+  readonly VITE_COMPANY_LINE?: string
+  readonly VITE_SAMPLE_PICTURE?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}

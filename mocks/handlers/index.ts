@@ -1,0 +1,18 @@
+import type { RequestHandler } from 'msw'
+import type { DemoStore } from '../store'
+import { fileHandlers } from './files'
+import { homeIndexHandlers } from './home-index'
+import { homeMinpianHandlers } from './home-minpian'
+import { homePersonnelHandlers } from './home-personnel'
+import { paymentHandlers } from './payments'
+
+/** Every call the demo backend answers, over one store. */
+export function demoHandlers(store: DemoStore): RequestHandler[] {
+  return [
+    ...homeIndexHandlers(store),
+    ...homeMinpianHandlers(store),
+    ...homePersonnelHandlers(store),
+    ...paymentHandlers(store),
+    ...fileHandlers(store),
+  ]
+}

@@ -1,0 +1,97 @@
+import { createApp, type App } from 'vue'
+import type { Platform } from '@/platform/ports'
+import { ENTRY_PAGE, ROUTES, TAB_BAR } from '@/app/config/routes'
+import { setApp, type AppContext } from '@/app/context'
+import { EventBus } from '@/app/events'
+import { createGlobalData } from '@/app/globalData'
+import { vibrateShort } from '@/app/haptics'
+import { subscribePush } from '@/app/push'
+import { SpeechKit } from '@/app/speech'
+import { isTransportError } from '@/app/request/errors'
+import { NavigationError, PageSystem } from '@/app/runtime/pageSystem'
+import { loadPage } from '@/app/runtime/pages'
+import AppShell from '@/app/runtime/AppShell.vue'
+import { publishServices } from '@/app/services'
+import { STORAGE_CODE, STORAGE_UID } from '@/app/session'
+
+export const PROMOTION_TAB = 'pages/extension/extension'
+export const LOGIN_PAGE = 'pages/login/login'
+
+export interface RunningApp {
+  ctx: AppContext
+  vue: App
+  speech: SpeechKit
+  unmount(): void
+}
+
+export interface StartOptions {
+  platform: Platform
+  el: Element | string
+  /** Errors that escaped a hook or a listener (a call's transport failure is not one). */
+  onError?: (err: unknown) => void
+  /** Called after every change of the top page (the browser keeps its address in step). */
+  onTopChange?: (route: string | undefined, url: string | undefined) => void
+}
+
+/** Starts the app: the page system, the application object, the launch and mount hooks. */
+export async function startApp(options: StartOptions): Promise<RunningApp> {
+  const report = (err: unknown) => {
+    if (isTransportError(err) || err instanceof NavigationError) {
+      console.debug(err)
+      return
+    }
+    console.error(err)
+    options.onError?.(err)
+  }
+  const pages = new PageSystem({
+    routes: ROUTES,
+    tabRoutes: TAB_BAR.list.map((t) => t.route),
+    loadPage,
+    report,
+    onTopChange: (top) => options.onTopChange?.(top?.route, top?.url),
+  })
+  const ctx: AppContext = {
+    platform: options.platform,
+    events: new EventBus(report),
+    pages,
+    globalData: createGlobalData(),
+    fields: { showtitle: 0 },
+    report,
+    services: {},
+  }
+  setApp(ctx)
+  const speech = new SpeechKit(options.platform)
+
+  const vue = createApp(AppShell, {
+    system: pages,
+    statusBarHeight: options.platform.system.getSystemInfoSync().statusBarHeight,
+  })
+  vue.config.errorHandler = report
+  vue.mount(options.el)
+
+  // The promotion tab is built and hears `login` before the merchant first opens it.
+  const preload = pages.preloadPage(PROMOTION_TAB).catch(report)
+
+  // Launch hook.
+  const { storage } = options.platform
+  const hasSession = storage.getSync(STORAGE_CODE) !== '' && storage.getSync(STORAGE_UID) !== ''
+  vibrateShort(ctx)
+  subscribePush(ctx, speech)
+
+  // Mount hook: the shared services, then the badge.
+  publishServices(ctx)
+  options.platform.push.setBadgeNumber(0)
+
+  await preload
+  await pages.reLaunch(hasSession ? ENTRY_PAGE : LOGIN_PAGE).catch(report)
+
+  return {
+    ctx,
+    vue,
+    speech,
+    unmount() {
+      vue.unmount()
+      setApp(null)
+    },
+  }
+}

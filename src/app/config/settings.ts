@@ -1,0 +1,36 @@
+/**
+ * Settings compiled into the build, read from the environment (VITE_*). Keys and secrets have no
+ * value in the source: a build without them leaves the features that need them inert.
+ */
+const env = import.meta.env
+
+function origin(): string {
+  const configured = env.VITE_BACKEND_ORIGIN?.replace(/\/+$/, '')
+  if (configured) return configured
+  // The demo backend answers on the app's own origin.
+  return globalThis.location?.origin ?? 'http://localhost'
+}
+
+export const settings = {
+  /** Scheme and host of the backend (`ip`). */
+  origin,
+  /** Application root: every Home, Platform and Web call. */
+  appRoot: () => `${origin()}/ai_app/api/index.php/`,
+  /** File base: fixed pictures, uploads, payment-order and SMS scripts. */
+  fileBase: () => `${origin()}/ai_app/api/`,
+  /** The second web application and its file base. */
+  weChatRoot: () => `${origin()}/we_chat/index.php/`,
+  weChatFileBase: () => `${origin()}/we_chat/`,
+  /** Root of the file server on the second host; no call uses it. */
+  fileServer: () => `${env.VITE_SECOND_HOST ?? origin()}/file_server/api/`,
+  /** Whether the built-in demo backend serves the calls. */
+  demo: env.VITE_DEMO === '1' || (env.VITE_DEMO !== '0' && !env.VITE_BACKEND_ORIGIN),
+  packageId: 'com.tarvik.app',
+  imSdkAppId: Number(env.VITE_IM_SDK_APP_ID ?? 0),
+  speechClientId: env.VITE_SPEECH_CLIENT_ID ?? '',
+  speechClientSecret: env.VITE_SPEECH_CLIENT_SECRET ?? '',
+  signKey: env.VITE_SIGN_KEY ?? '',
+  iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
+  companyLine: env.VITE_COMPANY_LINE ?? '',
+  samplePicture: env.VITE_SAMPLE_PICTURE ?? '',
+}

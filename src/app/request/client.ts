@@ -1,0 +1,166 @@
+import { useApp, usePlatform } from '@/app/context'
+import { NETWORK_TIMEOUTS } from '@/app/config/routes'
+import { settings } from '@/app/config/settings'
+import { sessionPair } from '@/app/session'
+import { PlatformError } from '@/platform/ports'
+import { TransportError } from './errors'
+import { isInvalidSession, type InvalidSessionForm } from './reply'
+
+/**
+ * How a call carries the session pair: `uid` + `code` (most calls), `pid` + `code` (the calls that
+ * name the account `pid`), `uidOnly` (the payment-order scripts), or none.
+ */
+export type SessionForm = 'uid' | 'pid' | 'uidOnly' | 'none'
+
+/** Where a path lives. */
+export type Base = 'app' | 'file' | 'weChat'
+
+export interface CallOptions {
+  session?: SessionForm
+  method?: 'GET' | 'POST'
+  base?: Base
+  /** Opens the waiting box with this text before the call and closes it when the call settles. */
+  loading?: string
+}
+
+export type Fields = Record<string, unknown>
+
+export function baseUrl(base: Base): string {
+  if (base === 'file') return settings.fileBase()
+  if (base === 'weChat') return settings.weChatRoot()
+  return settings.appRoot()
+}
+
+/** The session fields of a call, read from storage now. */
+export function sessionFields(form: SessionForm): Fields {
+  if (form === 'none') return {}
+  const { uid, code } = sessionPair()
+  if (form === 'uidOnly') return { uid }
+  return form === 'pid' ? { pid: uid, code } : { uid, code }
+}
+
+/**
+ * One backend call. Resolves with the decoded body (JSON, else the text); rejects with a
+ * `TransportError` when no usable reply came, after closing any waiting box.
+ */
+export async function call<T = unknown>(path: string, fields: Fields = {}, options: CallOptions = {}): Promise<T> {
+  const { platform } = useApp()
+  const url = /^https?:\/\//.test(path) ? path : baseUrl(options.base ?? 'app') + path
+  const data = { ...sessionFields(options.session ?? 'uid'), ...fields }
+  const method = options.method ?? 'GET'
+  if (options.loading) platform.feedback.showLoading({ title: options.loading })
+  try {
+    const reply = await platform.http.request({
+      url,
+      method,
+      data,
+      header: method === 'POST' ? { 'Content-Type': 'application/x-www-form-urlencoded' } : undefined,
+      timeout: NETWORK_TIMEOUTS.request,
+    })
+    if (reply.statusCode < 200 || reply.statusCode >= 300) {
+      throw new TransportError('status', `${path}: HTTP ${reply.statusCode}`, reply.statusCode)
+    }
+    if (options.loading) platform.feedback.hideLoading()
+    return reply.data as T
+  } catch (err) {
+    platform.feedback.hideLoading()
+    throw toTransportError(path, err)
+  }
+}
+
+export function toTransportError(path: string, err: unknown): TransportError {
+  if (err instanceof TransportError) return err
+  if (err instanceof PlatformError) {
+    return new TransportError(/timeout/.test(err.errMsg) ? 'timeout' : 'network', `${path}: ${err.errMsg}`)
+  }
+  return new TransportError('body', `${path}: ${String(err)}`)
+}
+
+/** A form-encoded POST. */
+export function post<T = unknown>(path: string, fields: Fields = {}, options: CallOptions = {}): Promise<T> {
+  return call<T>(path, fields, { ...options, method: 'POST' })
+}
+
+/**
+ * Uploads one file under "file" with the session pair and the call's own fields as form fields.
+ * Resolves with the reply text.
+ */
+export async function upload(
+  path: string,
+  file: string | Blob,
+  fields: Fields = {},
+  options: { session?: SessionForm; base?: Base; onProgress?: (percent: number) => void } = {},
+): Promise<string> {
+  const platform = usePlatform()
+  const url = /^https?:\/\//.test(path) ? path : baseUrl(options.base ?? 'app') + path
+  try {
+    const reply = await platform.http.upload({
+      url,
+      file,
+      name: 'file',
+      formData: { ...sessionFields(options.session ?? 'uid'), ...fields },
+      timeout: NETWORK_TIMEOUTS.uploadFile,
+      onProgress: options.onProgress,
+    })
+    if (reply.statusCode < 200 || reply.statusCode >= 300) {
+      throw new TransportError('status', `${path}: HTTP ${reply.statusCode}`, reply.statusCode)
+    }
+    return reply.data
+  } catch (err) {
+    platform.feedback.hideLoading()
+    throw toTransportError(path, err)
+  }
+}
+
+/** Downloads a file to a temporary path. */
+export async function download(url: string): Promise<string> {
+  const platform = usePlatform()
+  try {
+    const reply = await platform.http.download(url, NETWORK_TIMEOUTS.downloadFile)
+    if (reply.statusCode < 200 || reply.statusCode >= 300) {
+      throw new TransportError('status', `${url}: HTTP ${reply.statusCode}`, reply.statusCode)
+    }
+    return reply.tempFilePath
+  } catch (err) {
+    platform.feedback.hideLoading()
+    throw toTransportError(url, err)
+  }
+}
+
+/**
+ * Asks a payment-order script under the file base ("payments/<folder>/<script>.php") for a prepared
+ * order of `total` yuan for the stored account. The reply is handed to the payment sheet as it came.
+ */
+export function paymentOrder(script: string, total: string | number, extra: Fields = {}): Promise<unknown> {
+  return call(script, { total, ...extra }, { base: 'file', session: 'uidOnly' })
+}
+
+export const INVALID_SESSION_TEXT = '身份异常,请重新登录'
+export const NETWORK_FAILURE_TEXT = '网络异常,请稍后重试'
+export const LOGIN_ROUTE = 'pages/login/login'
+
+/**
+ * The invalid-session rule: when the reply says the session is invalid, toast
+ * "身份异常,请重新登录" and relaunch the login page (or `target`). Returns whether it did.
+ */
+export function rejectInvalidSession(
+  body: unknown,
+  form: InvalidSessionForm = 'bare',
+  target: string = LOGIN_ROUTE,
+): boolean {
+  if (!isInvalidSession(body, form)) return false
+  endSession(target)
+  return true
+}
+
+/** Shows the invalid-session toast and relaunches `target`. */
+export function endSession(target: string = LOGIN_ROUTE): void {
+  const { platform, pages } = useApp()
+  platform.feedback.showToast({ title: INVALID_SESSION_TEXT, icon: 'none' })
+  void pages.reLaunch(target).catch(() => undefined)
+}
+
+/** The network-failure toast. */
+export function toastNetworkFailure(): void {
+  usePlatform().feedback.showToast({ title: NETWORK_FAILURE_TEXT, icon: 'none' })
+}
