@@ -28,7 +28,9 @@ describe('start-up', () => {
 describe('tab bar and title bars', () => {
   it('shows the four tabs and each tab page under its own title', async () => {
     const app = await mountApp({ storage: SESSION })
-    const tabs = [...document.querySelectorAll('[data-testid^="tab-"]:not([data-testid="tab-bar"])')].map((t) => t.textContent?.trim())
+    const tabs = [...document.querySelectorAll('[data-testid^="tab-"]:not([data-testid="tab-bar"])')].map(
+      (t) => t.textContent?.trim(),
+    )
     expect(tabs).toEqual(['线索', '会员', '推广', '我的店铺'])
     await app.tapTab(1)
     expect(app.route()).toBe('pages/crm/crm')

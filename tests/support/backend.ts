@@ -55,7 +55,8 @@ function urlPattern(path: string): string {
 async function badReply(form: BadForm): Promise<Response> {
   if (form === 'bareZero') return HttpResponse.json(0)
   if (form === 'emptyText') return new HttpResponse('', { headers: { 'Content-Type': 'text/html' } })
-  if (form === 'notJson') return new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })
+  if (form === 'notJson')
+    return new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })
   if (form === 'http500') return new HttpResponse('Internal Server Error', { status: 500 })
   if (form === 'networkError') return HttpResponse.error()
   if (form === 'timeout') {

@@ -170,7 +170,9 @@ export async function mountApp(options: MountOptions = {}) {
       const frame = topFrame()
       const field =
         frame.querySelector<HTMLInputElement>(`[placeholder="${placeholderOrTestId}"]`) ??
-        frame.querySelector<HTMLInputElement>(`[data-testid="${placeholderOrTestId}"] input, [data-testid="${placeholderOrTestId}"] textarea, input[data-testid="${placeholderOrTestId}"], textarea[data-testid="${placeholderOrTestId}"]`)
+        frame.querySelector<HTMLInputElement>(
+          `[data-testid="${placeholderOrTestId}"] input, [data-testid="${placeholderOrTestId}"] textarea, input[data-testid="${placeholderOrTestId}"], textarea[data-testid="${placeholderOrTestId}"]`,
+        )
       if (!field) throw new Error(`no field "${placeholderOrTestId}" on ${pages.top?.route}`)
       field.value = value
       field.dispatchEvent(new Event('input', { bubbles: true }))
@@ -228,7 +230,7 @@ export async function mountApp(options: MountOptions = {}) {
 
 export type AppDriver = Awaited<ReturnType<typeof mountApp>>
 
-const mounted: AppDriver[] = []
+const mounted: { unmount(): void }[] = []
 
 /** Unmounts every app a test mounted. */
 export function unmountAll(): void {
@@ -237,6 +239,9 @@ export function unmountAll(): void {
 
 afterEach(unmountAll)
 
+/** Node's setImmediate, which fake timers leave alone: one real turn of the event loop. */
+const realImmediate = (globalThis as unknown as { setImmediate: (cb: () => void) => void }).setImmediate
+
 /**
  * Lets the app run to rest: replies in flight, promise chains, renders and timers due now. Real
  * macrotask turns let the fake backend answer; fake timers due at the current time run too.
@@ -244,7 +249,7 @@ afterEach(unmountAll)
 export async function settle(rounds = 12): Promise<void> {
   let quiet = 0
   for (let i = 0; i < 200 && quiet < rounds; i++) {
-    await new Promise<void>((resolve) => setImmediate(resolve))
+    await new Promise<void>((resolve) => realImmediate(resolve))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await nextTick()
     quiet = backend.inflight > 0 ? 0 : quiet + 1

@@ -33,7 +33,10 @@ export const onNavigationBarSearchInputClicked = hook('navigationBarSearchInputC
 export const onPageScroll = hook('pageScroll')
 
 /** Subscribes to an app-wide event for as long as the page is open. */
-export function usePageEvent<K extends AppEventName>(name: K, listener: (payload: AppEvents[K]) => void): void {
+export function usePageEvent<K extends AppEventName>(
+  name: K,
+  listener: (payload: AppEvents[K]) => void,
+): void {
   const page = usePage()
   const off = useApp().events.on(name, listener)
   page.cleanups.push(off)

@@ -72,7 +72,10 @@ describe('urls', () => {
   })
 
   it('keeps query values as written', () => {
-    expect(resolveUrl('x?data=%7B%22a%22%3A1%7D&b=', 'pages/a/b').query).toEqual({ data: '%7B%22a%22%3A1%7D', b: '' })
+    expect(resolveUrl('x?data=%7B%22a%22%3A1%7D&b=', 'pages/a/b').query).toEqual({
+      data: '%7B%22a%22%3A1%7D',
+      b: '',
+    })
   })
 })
 
@@ -129,7 +132,9 @@ describe('page stack', () => {
     expect(below?.vm?.count).toBe(1)
     ;(below!.vm as { count: number }).count = 5
     await run(system.navigateBack())
-    expect(document.querySelector('[data-route="pages/news/news"] .counter')?.textContent).toBe('pages/news/news 5')
+    expect(document.querySelector('[data-route="pages/news/news"] .counter')?.textContent).toBe(
+      'pages/news/news 5',
+    )
   })
 
   it('backs by a number of pages, and a page may keep itself on the user back', async () => {
@@ -174,9 +179,17 @@ describe('page stack', () => {
     const { system, log, run } = await setup()
     await run(system.preloadPage('pages/extension/extension'))
     await run(system.reLaunch('pages/news/news'))
-    expect(log).toEqual(['pages/extension/extension:load:{}', 'pages/news/news:load:{}', 'pages/news/news:show'])
+    expect(log).toEqual([
+      'pages/extension/extension:load:{}',
+      'pages/news/news:load:{}',
+      'pages/news/news:show',
+    ])
     await run(system.tapTab(2, '推广'))
-    expect(log.slice(3)).toEqual(['pages/news/news:hide', 'pages/extension/extension:show', 'pages/extension/extension:tab:2'])
+    expect(log.slice(3)).toEqual([
+      'pages/news/news:hide',
+      'pages/extension/extension:show',
+      'pages/extension/extension:tab:2',
+    ])
     await run(system.tapTab(0, '线索'))
     system.unPreloadPage('pages/extension/extension')
     await nextTick()
@@ -190,7 +203,11 @@ describe('page stack', () => {
     await run(system.navigateTo('detail'))
     system.setNavigationBarTitle('张三')
     await nextTick()
-    expect(document.querySelector('[data-route="pages/news/detail"] [data-testid="title-text"]')?.textContent?.trim()).toBe('张三')
+    expect(
+      document
+        .querySelector('[data-route="pages/news/detail"] [data-testid="title-text"]')
+        ?.textContent?.trim(),
+    ).toBe('张三')
     await run(system.reLaunch('pages/login/login'))
     expect(document.querySelector('[data-route="pages/login/login"] [data-testid="title-bar"]')).toBeNull()
   })

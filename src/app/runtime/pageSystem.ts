@@ -88,8 +88,15 @@ export class PageInstance {
     return (this.hooks.get(name)?.length ?? 0) > 0
   }
 
-  markMounted(): void {
+  /** Called by the page's frame once it is in the document. */
+  markMounted(scroller: HTMLElement | null): void {
+    this.surface.scroller = scroller
     this.resolveMounted()
+  }
+
+  /** What the page component exposed, for the pages above it. */
+  attachVm(vm: unknown): void {
+    this.vm = (vm as Record<string, unknown> | null) ?? null
   }
 
   /** The address that the browser shows for this page. */

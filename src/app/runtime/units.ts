@@ -11,7 +11,9 @@ export function upxToCss(value: string): string {
 }
 
 /** Rewrites the values of a style record for an inline `:style` binding. */
-export function styleToCss(style: Record<string, string | number | undefined> | undefined): Record<string, string> {
+export function styleToCss(
+  style: Record<string, string | number | undefined> | undefined,
+): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [key, value] of Object.entries(style ?? {})) {
     if (value === undefined || value === '') continue
