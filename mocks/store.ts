@@ -1,4 +1,7 @@
 import { DEMO_CODE, seedAccounts } from './seed/accounts'
+import { seedGoods } from './seed/goods'
+import { seedGuides } from './seed/guides'
+import { seedCounters, seedIntelligence, seedLeads, seedLiveRoom, seedTrend } from './seed/leads'
 
 /**
  * The demo backend's state: one merchant's data, made fresh by `createDemoStore()` (each test gets its
@@ -9,6 +12,32 @@ export function createDemoStore() {
     accounts: seedAccounts(),
     /** SMS codes sent, by phone. */
     smsSent: [] as { tel: string; text: string }[],
+    /** The merchant's goods. */
+    goods: seedGoods(),
+    /** The display switch of Home/Minpian/pianai: 1 puts several screens into their reduced mode. */
+    displaySwitch: { kaiguan: 0 as number | string },
+    /** The version record of Home/Minpian/banben5: no newer version, the default login forms. */
+    versionRecord: {
+      zx: '1.4.9',
+      url: '修复已知问题，提升稳定性',
+      url2: '1.4.9',
+      xianshi: '1.0.0',
+      andr: '1.0.0',
+    } as Record<string, unknown>,
+    /** Push client ids bound with Home/Index/get_cid. */
+    pushBindings: [] as { uid: string; cid: string; bm: string }[],
+    /** The operation guides of Home/Minpian/xinshou and jiaocheng. */
+    guides: seedGuides(),
+    /** The leads tab: merged leads (newest first), counters, trend, the live room, intelligence. */
+    leads: {
+      rows: seedLeads(),
+      counters: seedCounters(),
+      trend: seedTrend(),
+      liveRoom: seedLiveRoom(),
+      intelligence: seedIntelligence(),
+      /** Payment orders prepared by payments/tovran/index22.php. */
+      orders: [] as { uid: string; total: string }[],
+    },
   }
 }
 

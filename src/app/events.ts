@@ -60,7 +60,10 @@ export class EventBus {
     if (i >= 0) list.splice(i, 1)
   }
 
-  emit<K extends AppEventName>(name: K, ...args: AppEvents[K] extends undefined ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]): void {
+  emit<K extends AppEventName>(
+    name: K,
+    ...args: AppEvents[K] extends undefined ? [payload?: AppEvents[K]] : [payload: AppEvents[K]]
+  ): void {
     for (const listener of [...(this.listeners.get(name) ?? [])]) {
       try {
         const result = (listener as (p: unknown) => unknown)(args[0])

@@ -73,6 +73,8 @@ export function createTestBackend() {
   const pending = new Set<Promise<void>>()
   const unhandled: string[] = []
   const open = new Set<string>()
+  /** Calls answered with a timeout: they stay open on purpose and do not hold `settle()` up. */
+  const hanging = new Set<string>()
 
   demo.server.events.on('request:start', ({ request, requestId }) => {
     open.add(requestId)
@@ -95,7 +97,9 @@ export function createTestBackend() {
     sent,
     unhandled,
     get inflight() {
-      return open.size
+      let n = 0
+      for (const id of open) if (!hanging.has(id)) n++
+      return n
     },
     get store() {
       return demo.store
@@ -115,6 +119,7 @@ export function createTestBackend() {
       sent.splice(0)
       unhandled.splice(0)
       open.clear()
+      hanging.clear()
     },
     /** Waits until every sent call's fields have been read. */
     async drain() {
@@ -122,7 +127,12 @@ export function createTestBackend() {
     },
     /** Makes one call answer in a bad form (from now on, until the test ends). */
     answer(path: string, form: BadForm) {
-      demo.server.use(http.all(urlPattern(path), () => badReply(form)))
+      demo.server.use(
+        http.all(urlPattern(path), ({ requestId }) => {
+          if (form === 'timeout') hanging.add(requestId)
+          return badReply(form)
+        }),
+      )
     },
     /** Makes one call answer with this body (JSON unless a string is given as text). */
     reply(path: string, body: unknown, init?: { status?: number; text?: boolean }) {

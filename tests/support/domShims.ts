@@ -156,7 +156,8 @@ if (probe.nextNode()?.nodeName !== 'B') {
   }
   // The documents' own prototype chain carries the method (not always the global Document's).
   let owner: object | null = document
-  while (owner && !Object.prototype.hasOwnProperty.call(owner, 'createNodeIterator')) owner = Object.getPrototypeOf(owner)
+  while (owner && !Object.prototype.hasOwnProperty.call(owner, 'createNodeIterator'))
+    owner = Object.getPrototypeOf(owner)
   Object.defineProperty(owner ?? Document.prototype, 'createNodeIterator', {
     configurable: true,
     writable: true,

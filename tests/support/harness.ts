@@ -225,16 +225,19 @@ export async function mountApp(options: MountOptions = {}) {
     },
   }
   mounted.push(driver)
+  systems.add(pages)
   return driver
 }
 
 export type AppDriver = Awaited<ReturnType<typeof mountApp>>
 
 const mounted: { unmount(): void }[] = []
+const systems = new Set<{ pending: number }>()
 
 /** Unmounts every app a test mounted. */
 export function unmountAll(): void {
   for (const d of mounted.splice(0)) d.unmount()
+  systems.clear()
 }
 
 afterEach(unmountAll)
@@ -248,10 +251,12 @@ const realImmediate = (globalThis as unknown as { setImmediate: (cb: () => void)
  */
 export async function settle(rounds = 12): Promise<void> {
   let quiet = 0
-  for (let i = 0; i < 200 && quiet < rounds; i++) {
+  const giveUp = performance.now() + 5_000
+  while (quiet < rounds && performance.now() < giveUp) {
     await new Promise<void>((resolve) => realImmediate(resolve))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await nextTick()
-    quiet = backend.inflight > 0 ? 0 : quiet + 1
+    const busy = backend.inflight > 0 || [...systems].some((s) => s.pending > 0)
+    quiet = busy ? 0 : quiet + 1
   }
 }

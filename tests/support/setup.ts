@@ -1,3 +1,4 @@
+import './domShims'
 import { afterAll, afterEach, beforeAll, expect } from 'vitest'
 import { createTestBackend } from './backend'
 

@@ -43,7 +43,11 @@ export function sessionFields(form: SessionForm): Fields {
  * One backend call. Resolves with the decoded body (JSON, else the text); rejects with a
  * `TransportError` when no usable reply came, after closing any waiting box.
  */
-export async function call<T = unknown>(path: string, fields: Fields = {}, options: CallOptions = {}): Promise<T> {
+export async function call<T = unknown>(
+  path: string,
+  fields: Fields = {},
+  options: CallOptions = {},
+): Promise<T> {
   const { platform } = useApp()
   const url = /^https?:\/\//.test(path) ? path : baseUrl(options.base ?? 'app') + path
   const data = { ...sessionFields(options.session ?? 'uid'), ...fields }

@@ -136,6 +136,8 @@ export class PageSystem {
   private readonly byPath: Map<string, RouteEntry>
   /** Serialises navigations: each one waits for the one before. */
   private queue: Promise<unknown> = Promise.resolve()
+  /** Navigations asked for and not finished yet. */
+  pending = 0
 
   constructor(private readonly options: PageSystemOptions) {
     this.byPath = new Map(options.routes.map((r) => [r.path, r]))
@@ -324,6 +326,7 @@ export class PageSystem {
     url: string,
     run: (path: string, query: PageQuery, search: string) => Promise<T>,
   ): Promise<T> {
+    this.pending++
     const next = this.queue.then(async () => {
       const { path, query, search } = resolveUrl(url, this.top?.route)
       if (url && !this.byPath.has(path)) throw new NavigationError(`${op}:fail page "${path}" is not found`)
@@ -331,7 +334,7 @@ export class PageSystem {
       this.options.onTopChange?.(this.top)
       return result
     })
-    this.queue = next.catch(() => undefined)
+    this.queue = next.catch(() => undefined).finally(() => this.pending--)
     return next
   }
 
