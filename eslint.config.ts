@@ -3,13 +3,25 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import skipFormatting from 'eslint-config-prettier'
 
 /** Pages and components reach the device only through the platform port. */
-const deviceGlobals = ['localStorage', 'sessionStorage', 'navigator', 'XMLHttpRequest', 'fetch'].map((name) => ({
-  name,
-  message: 'Reach the device through the platform (usePlatform()).',
-}))
+const deviceGlobals = ['localStorage', 'sessionStorage', 'navigator', 'XMLHttpRequest', 'fetch'].map(
+  (name) => ({
+    name,
+    message: 'Reach the device through the platform (usePlatform()).',
+  }),
+)
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**', 'playwright-report/**', 'e2e-artifacts/**', 'bench-results/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'node_modules/**',
+      'public/**',
+      'test-results/**',
+      'playwright-report/**',
+      'e2e-artifacts/**',
+      'bench-results/**',
+    ],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -44,7 +44,11 @@ export function createDemoStore() {
 export type DemoStore = ReturnType<typeof createDemoStore>
 
 /** Whether a call's fields carry a valid session pair, in the form the call names. */
-export function sessionOk(store: DemoStore, fields: Record<string, string>, form: 'uid' | 'pid' = 'uid'): boolean {
+export function sessionOk(
+  store: DemoStore,
+  fields: Record<string, string>,
+  form: 'uid' | 'pid' = 'uid',
+): boolean {
   const id = form === 'pid' ? fields.pid : fields.uid
   return !!id && fields.code === DEMO_CODE && store.accounts.some((a) => a.pid === id)
 }

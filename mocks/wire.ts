@@ -41,7 +41,12 @@ export function text(body: string): Response {
 }
 
 /** An envelope {code, msg, data}. */
-export function envelope(code: number, data?: unknown, msg = '', extra: Record<string, unknown> = {}): Response {
+export function envelope(
+  code: number,
+  data?: unknown,
+  msg = '',
+  extra: Record<string, unknown> = {},
+): Response {
   return HttpResponse.json({ code, msg, data, ...extra } as never)
 }
 

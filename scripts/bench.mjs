@@ -9,7 +9,7 @@ import { chromium } from 'playwright-core'
 
 const PORT = 4175
 const BASE = `http://127.0.0.1:${PORT}/`
-const ROW = '[data-testid="lead-row"]'
+const ROW = '[data-route="pages/news/news"] [data-testid="lead"]'
 const COLD_LOADS = 5
 const LIST_ROWS = 1000
 

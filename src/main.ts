@@ -11,7 +11,7 @@ async function boot(): Promise<void> {
   }
   const history = followBrowserHistory()
   const app = await startApp({ platform, el: '#app', onTopChange: history.onTopChange })
-  history.attach(app.ctx.pages)
+  await history.attach(app.ctx.pages)
   document.getElementById('splash')?.remove()
 }
 

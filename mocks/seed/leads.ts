@@ -46,10 +46,41 @@ const HOUR = 60 * MINUTE
 const DAY = 24 * HOUR
 
 const NAMES = [
-  '王小川', '陈思雨', '李木子', '赵一鸣', '周可可', '吴桐', '郑晓北', '孙悦', '钱多多', '冯雪',
-  '蒋南', '沈一帆', '韩梅', '杨柳', '朱小白', '秦川', '许诺', '何夕', '吕青', '施然',
-  '张晨', '孔明月', '曹小满', '严冬', '华仔', '金秋', '魏来', '陶然', '姜小鱼', '戚风',
-  '谢安', '邹舟', '喻言', '柏青', '水清',
+  '王小川',
+  '陈思雨',
+  '李木子',
+  '赵一鸣',
+  '周可可',
+  '吴桐',
+  '郑晓北',
+  '孙悦',
+  '钱多多',
+  '冯雪',
+  '蒋南',
+  '沈一帆',
+  '韩梅',
+  '杨柳',
+  '朱小白',
+  '秦川',
+  '许诺',
+  '何夕',
+  '吕青',
+  '施然',
+  '张晨',
+  '孔明月',
+  '曹小满',
+  '严冬',
+  '华仔',
+  '金秋',
+  '魏来',
+  '陶然',
+  '姜小鱼',
+  '戚风',
+  '谢安',
+  '邹舟',
+  '喻言',
+  '柏青',
+  '水清',
 ]
 
 const ACTIONS = [
@@ -65,16 +96,53 @@ const ACTIONS = [
 
 const INTELLIGENCE_ACTIONS = ACTIONS.filter((a) => a !== 'huanyingdaohang')
 
-const VISITOR_LINES = ['你好，请问还有货吗？', '这个多少钱？', '可以包邮吗', '什么时候发货', '好的，谢谢', '有优惠吗？']
+const VISITOR_LINES = [
+  '你好，请问还有货吗？',
+  '这个多少钱？',
+  '可以包邮吗',
+  '什么时候发货',
+  '好的，谢谢',
+  '有优惠吗？',
+]
 const REPLY_LINES = ['您好，有货的', '今天下单明天发货', '满 99 包邮哦', '欢迎随时咨询', '可以的']
 
 /** How long before now each lead's latest activity was: minutes, hours, days and months. */
 const AGES = [
-  2 * MINUTE, 9 * MINUTE, 25 * MINUTE, 50 * MINUTE, 2 * HOUR, 5 * HOUR, 11 * HOUR, 20 * HOUR,
-  1.5 * DAY, 2 * DAY, 3 * DAY, 4 * DAY, 6 * DAY, 8 * DAY, 10 * DAY, 13 * DAY,
-  16 * DAY, 19 * DAY, 22 * DAY, 25 * DAY, 29 * DAY, 35 * DAY, 41 * DAY, 48 * DAY,
-  55 * DAY, 63 * DAY, 72 * DAY, 85 * DAY, 98 * DAY, 120 * DAY, 150 * DAY, 180 * DAY,
-  210 * DAY, 260 * DAY, 320 * DAY,
+  2 * MINUTE,
+  9 * MINUTE,
+  25 * MINUTE,
+  50 * MINUTE,
+  2 * HOUR,
+  5 * HOUR,
+  11 * HOUR,
+  20 * HOUR,
+  1.5 * DAY,
+  2 * DAY,
+  3 * DAY,
+  4 * DAY,
+  6 * DAY,
+  8 * DAY,
+  10 * DAY,
+  13 * DAY,
+  16 * DAY,
+  19 * DAY,
+  22 * DAY,
+  25 * DAY,
+  29 * DAY,
+  35 * DAY,
+  41 * DAY,
+  48 * DAY,
+  55 * DAY,
+  63 * DAY,
+  72 * DAY,
+  85 * DAY,
+  98 * DAY,
+  120 * DAY,
+  150 * DAY,
+  180 * DAY,
+  210 * DAY,
+  260 * DAY,
+  320 * DAY,
 ]
 
 function chatOf(index: number, lines: number, at: number): DemoChatLine[] {
@@ -100,7 +168,8 @@ export function seedLeads(now: number = Date.now()): DemoLead[] {
     return {
       w_id,
       istype: chat ? 1 : 0,
-      wx_headimg: i % 11 === 5 ? '/ai_app/api/Public/demo/broken.png' : `/ai_app/api/Public/demo/visitor-${w_id}.png`,
+      wx_headimg:
+        i % 11 === 5 ? '/ai_app/api/Public/demo/broken.png' : `/ai_app/api/Public/demo/visitor-${w_id}.png`,
       wx_name,
       remarks: i % 4 === 1 ? `${wx_name}（老客户）` : '',
       status: chat && i % 2 === 0 ? (i % 5) + 1 : 0,
@@ -159,4 +228,20 @@ export function seedIntelligence(now: number = Date.now()): DemoIntelligence[] {
     addtime: stamp(new Date(now - (i * i + 1) * 47 * MINUTE)),
     content: INTELLIGENCE_ACTIONS[i % INTELLIGENCE_ACTIONS.length]!,
   }))
+}
+
+/** More leads after the seeded ones, up to `total` in all (the benchmark's long list). */
+export function extendLeads(rows: DemoLead[], total: number, now: number = Date.now()): void {
+  const seeded = rows.length
+  for (let i = seeded; i < total; i++) {
+    const base = rows[i % seeded]!
+    const w_id = 5001 + i
+    rows.push({
+      ...base,
+      w_id,
+      zb_id: `visitor_${w_id}`,
+      wx_headimg: `/ai_app/api/Public/demo/visitor-${w_id}.png`,
+      addtime: stamp(new Date(now - (i + 1) * 3 * DAY)),
+    })
+  }
 }

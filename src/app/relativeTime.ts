@@ -13,7 +13,9 @@ const STAMP = /^(\d{4})\/(\d{1,2})\/(\d{1,2})(?:\s+(\d{1,2}):(\d{1,2})(?::(\d{1,
 export function parseBackendTime(text: string): Date | null {
   const m = STAMP.exec(text.trim().replace(/-/g, '/'))
   if (!m) return null
-  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m.slice(1).map((v) => Number(v ?? 0))
+  const [year = 0, month = 1, day = 1, hour = 0, minute = 0, second = 0] = m
+    .slice(1)
+    .map((v) => Number(v ?? 0))
   const date = new Date(year, month - 1, day, hour, minute, second)
   // 2026/2/30 rolls over to March in Date: not a real time.
   return date.getMonth() === month - 1 && date.getDate() === day ? date : null

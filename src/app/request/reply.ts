@@ -66,5 +66,7 @@ export function toInt(value: unknown): number {
 
 /** A record from a reply that should be one. */
 export function asRecord(body: unknown): Record<string, unknown> | null {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : null
+  return typeof body === 'object' && body !== null && !Array.isArray(body)
+    ? (body as Record<string, unknown>)
+    : null
 }

@@ -51,7 +51,11 @@ export function leadRows(reply: unknown): LeadRow[] {
 }
 
 /** The merged lead list from `page1` (rows already loaded), `page2` rows at most. */
-export function fetchLeads(page1: number, page2: number, options: { loading?: boolean } = {}): Promise<LeadListReply> {
+export function fetchLeads(
+  page1: number,
+  page2: number,
+  options: { loading?: boolean } = {},
+): Promise<LeadListReply> {
   return call<LeadListReply>(
     'Home/Index/hebing',
     { page1, page2 },

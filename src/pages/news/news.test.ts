@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { demoActions } from '@mocks/panel'
 import { APP_ROOT } from '@mocks/wire'
 import { stamp, type DemoLead } from '@mocks/seed/leads'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
@@ -34,17 +35,23 @@ const chatLines = (n: number) =>
 
 async function openLeads(options: { platform?: 'android' | 'ios' } = {}) {
   const app = await mountApp({ storage: SESSION, platform: options.platform })
+  await app.settle()
   expect(app.route()).toBe('pages/news/news')
   return app
 }
 
 const rowsOf = (app: AppDriver) => app.top().vm?.row as LeadRow[]
-const names = (app: AppDriver) => app.all('[data-testid="lead"] .leads__name').map((el) => el.textContent?.trim())
+const names = (app: AppDriver) =>
+  app.all('[data-testid="lead"] .leads__name').map((el) => el.textContent?.trim())
 const footer = (app: AppDriver) => app.el('[data-testid="footer"]')?.textContent?.trim()
-const hebingPages = async (app: AppDriver) => (await app.calls('Home/Index/hebing')).map((c) => c.fields.page1)
+const hebingPages = async (app: AppDriver) =>
+  (await app.calls('Home/Index/hebing')).map((c) => c.fields.page1)
 
-function robotChat(app: AppDriver, payload: { UID: unknown; messageType?: string; content?: string; isRobotReply?: boolean }) {
-  const body = { messageType: 'receive', content: '在吗', isRobotReply: false, ...payload }
+function robotChat(
+  app: AppDriver,
+  payload: { UID: unknown; messageType?: string; content?: string; isRobotReply?: boolean },
+) {
+  const body = { type: 'RobotChat', messageType: 'receive', content: '在吗', isRobotReply: false, ...payload }
   app.logs.im.deliver(MERCHANT_IM, { type: 'TIMTextElem', payload: { text: JSON.stringify(body) } })
   return app.settle()
 }
@@ -76,7 +83,12 @@ describe('the leads list', () => {
 
   it('draws a row: badge, red dot, relative time, the greeting, the default avatar', async () => {
     store().leads.rows = [
-      lead(1, { status: 3, state: 1, content: 'huanyingdaohang', wx_headimg: '/ai_app/api/Public/demo/broken.png' }),
+      lead(1, {
+        status: 3,
+        state: 1,
+        content: 'huanyingdaohang',
+        wx_headimg: '/ai_app/api/Public/demo/broken.png',
+      }),
       lead(2, { addtime: stamp(new Date(2025, 0, 2, 8, 5, 9)) }),
     ]
     const app = await openLeads()
@@ -106,28 +118,28 @@ describe('the leads list', () => {
 
   it('drops a page that arrives after a reload reset the list', async () => {
     store().leads.rows = leads(12)
+    const app = await openLeads()
     let release = () => {}
     const gate = new Promise<void>((resolve) => (release = resolve))
-    const stale = leads(10).map((l) => ({ ...l, wx_name: `旧${l.w_id}` }))
+    let held = false
     backend.use(
-      http.all(
-        `${APP_ROOT}Home/Index/hebing`,
-        async () => {
-          await gate
-          return HttpResponse.json(stale)
-        },
-        { once: true },
-      ),
+      http.all(`${APP_ROOT}Home/Index/hebing`, async ({ request }) => {
+        if (held || new URL(request.url).searchParams.get('page1') !== '10') return undefined
+        held = true
+        await gate
+        return HttpResponse.json(leads(2).map((l) => ({ ...l, wx_name: `旧${l.w_id}` })))
+      }),
     )
-    const app = await openLeads()
-    await app.tapTab(0)
-    await app.tapTab(0)
+    // The second page is on its way when a double tap of the tab reloads the list.
+    app.pages.fire(app.top(), 'reachBottom', undefined)
+    await app.pages.tapTab(0, '线索')
+    await app.pages.tapTab(0, '线索')
     release()
     await app.settle()
+    expect(await hebingPages(app)).toEqual(['0', '10', '0'])
     expect(names(app)).toHaveLength(10)
     expect(names(app).some((n) => n?.startsWith('旧'))).toBe(false)
     await app.reachBottom()
-    expect(await hebingPages(app)).toEqual(['0', '0', '10'])
     expect(names(app)).toHaveLength(12)
   })
 })
@@ -163,7 +175,12 @@ describe('live updates', () => {
     app.logs.push.deliver({ payload: {}, content: '有新的访客' })
     await app.settle()
     const rows = rowsOf(app)
-    expect(rows[0]).toMatchObject({ w_id, wx_name: '最新访客', content: '领取了你的红包', addtime: '5 分钟前' })
+    expect(rows[0]).toMatchObject({
+      w_id,
+      wx_name: '最新访客',
+      content: '领取了你的红包',
+      addtime: '5 分钟前',
+    })
     expect(rows.filter((r) => r.w_id === w_id)).toHaveLength(1)
     expect(rows).toHaveLength(w_id === 999 ? 11 : 10)
     await app.reachBottom()
@@ -193,6 +210,18 @@ describe('live updates', () => {
     expect(app.route()).toBe('pages/news/chat')
   })
 
+  it('shows what the chat page above writes into a row', async () => {
+    store().leads.rows = [lead(12, { istype: 1, chat: chatLines(1) })]
+    const app = await openLeads()
+    const row = rowsOf(app)[0]!
+    row.content = '我发出的一句'
+    row.chat = [...(row.chat ?? []), { type: '2', content: '我发出的一句' }]
+    await app.settle()
+    expect(app.all('[data-testid="lead"]')[0]?.textContent).toContain('我发出的一句')
+    await app.tap('访客12')
+    expect(decodeChatPageQuery(app.top().query.data)?.messageList).toHaveLength(2)
+  })
+
   it('a UID of the same digits but another type matches no row', async () => {
     store().leads.rows = [lead(12, { istype: 1, chat: chatLines(2) })]
     const app = await openLeads()
@@ -220,7 +249,13 @@ describe('live updates', () => {
 })
 
 describe('reloads', () => {
-  const ONCE = ['Home/Minpian/qushi', 'Home/Minpian/pianai', 'Home/Minpian/banben5', 'Home/Index/get_cid', 'Home/Index/zb_info']
+  const ONCE = [
+    'Home/Minpian/qushi',
+    'Home/Minpian/pianai',
+    'Home/Minpian/banben5',
+    'Home/Index/get_cid',
+    'Home/Index/zb_info',
+  ]
   const AGAIN = ['Home/Index/hebing', 'Home/Minpian/fangke', 'Home/Index/shopList']
 
   async function count(app: AppDriver, paths: string[]) {
@@ -231,7 +266,7 @@ describe('reloads', () => {
   it.each([
     ['two tab taps 500 ms apart', 500, 2],
     ['two tab taps 1.5 s apart', 1500, 1],
-  ])('%s: asked %i time(s)', async (_, gap, times) => {
+  ])('%s', async (_, gap, times) => {
     const app = await openLeads()
     await app.tapTab(0)
     await app.advance(gap)
@@ -247,6 +282,7 @@ describe('reloads', () => {
     expect(app.all('[data-testid="lead"]')).toHaveLength(20)
     await app.pullDown()
     await app.advance(900)
+    expect(app.el('.van-pull-refresh__track')?.textContent).toContain('正在刷新')
     expect(await count(app, AGAIN)).toEqual([2, 1, 1])
     await app.advance(100)
     expect(await count(app, AGAIN)).toEqual([3, 2, 2])
@@ -267,9 +303,20 @@ describe('reduced mode and the version check', () => {
     expect(app.all('[data-testid="lead"]')).toHaveLength(0)
     expect(footer(app)).toBeUndefined()
     expect(app.el('[data-testid="update-prompt"]')).toBeNull()
+    // Three taps within a second: two reloads.
     await app.tapTab(0)
     await app.tapTab(0)
-    expect(app.all('[data-testid="goods"]')).toHaveLength(20)
+    await app.tapTab(0)
+    expect(await app.calls('Home/Index/shopList')).toHaveLength(3)
+    const shown = app.all('[data-testid="goods"] .leads__goods-name').map((el) => el.textContent)
+    expect(new Set(shown)).toEqual(
+      new Set(
+        store()
+          .goods.slice(0, 20)
+          .map((g) => g.goods_name),
+      ),
+    )
+    expect(shown).toHaveLength(20)
     const second = app.all('[data-testid="goods"] img')[1]!
     await app.tapEl(second)
     expect(app.route()).toBe('pages/news/news_gm')
@@ -301,7 +348,10 @@ describe('first-load chain', () => {
       groupID: 'live_group_88',
       id: '88',
     })
-    expect(app.ctx.globalData.$WatchLive.watchLiveRoomInformation).toMatchObject({ customWatchNumber: 120, likeCount: 36 })
+    expect(app.ctx.globalData.$WatchLive.watchLiveRoomInformation).toMatchObject({
+      customWatchNumber: 120,
+      likeCount: 36,
+    })
     expect(app.logs.im.loggedIn).toEqual([{ userID: MERCHANT_IM, userSig: 'demo-usersig-merchant' }])
     expect((await app.calls('Home/Index/zb_info'))[0]?.fields).toEqual(SESSION)
   })
@@ -324,6 +374,7 @@ describe('first-load chain', () => {
   ])('a bare 0 from %s ends the session: %s', async (path, ends) => {
     backend.answer(path, 'bareZero')
     const app = await mountApp({ storage: SESSION })
+    await app.settle()
     expect(app.toasts().includes('身份异常,请重新登录')).toBe(ends)
     expect(app.route()).toBe(ends ? 'pages/login/login' : 'pages/news/news')
     expect(app.errors).toEqual([])
@@ -363,5 +414,35 @@ describe('navigation out', () => {
     const app = await openLeads()
     await app.tapTitleSearch()
     expect(app.route()).toBe('pages/crm/crm_select')
+  })
+})
+
+describe('the demo panel', () => {
+  it('a visitor message changes that row and sounds the tone; push notices put a lead on top', async () => {
+    const app = await openLeads()
+    const actions = demoActions(store(), app.logs)
+    const run = async (name: string) => {
+      actions.find((a) => a.name === name)?.run()
+      await app.settle()
+    }
+    const before = rowsOf(app).map((r) => r.w_id)
+    await run('访客发来消息')
+    const first = rowsOf(app)[0]!
+    expect(first.w_id).toBe(before[0])
+    expect(first.istype).toBe(1)
+    expect(first.chat?.at(-1)).toMatchObject({ type: '1', content: first.content })
+    expect(app.logs.audio[toneIndex(app)]?.played).toBe(1)
+
+    for (const [name, keyword] of [
+      ['推送：收款通知', '收款'],
+      ['推送：新的订单', '新的订单'],
+      ['推送：访客消息', '向你发送了一条消息'],
+    ]) {
+      await run(name!)
+      expect(rowsOf(app)[0]?.w_id).toBe(store().leads.rows[0]?.w_id)
+      expect(app.logs.push.notifications.at(-1)).toContain(keyword)
+    }
+    expect(rowsOf(app)).toHaveLength(before.length + 2)
+    expect(app.errors).toEqual([])
   })
 })
