@@ -60,6 +60,10 @@ export async function startApp(options: StartOptions): Promise<RunningApp> {
     services: {},
   }
   setApp(ctx)
+  // The first page's code loads while the rest starts.
+  const { storage } = options.platform
+  const hasSession = storage.getSync(STORAGE_CODE) !== '' && storage.getSync(STORAGE_UID) !== ''
+  void loadPage(hasSession ? ENTRY_PAGE : LOGIN_PAGE).catch(report)
   const speech = new SpeechKit(options.platform)
 
   const vue = createApp(AppShell, {
@@ -72,9 +76,7 @@ export async function startApp(options: StartOptions): Promise<RunningApp> {
   // The promotion tab is built and hears `login` before the merchant first opens it.
   const preload = pages.preloadPage(PROMOTION_TAB).catch(report)
 
-  // Launch hook.
-  const { storage } = options.platform
-  const hasSession = storage.getSync(STORAGE_CODE) !== '' && storage.getSync(STORAGE_UID) !== ''
+  // Launch hook: the session check (above), the haptic setup, the push subscription.
   vibrateShort(ctx)
   subscribePush(ctx, speech)
 
