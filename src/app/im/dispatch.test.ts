@@ -74,6 +74,20 @@ describe('dispatch of received IM messages', () => {
     expect(watchLive.messageList).toEqual([])
   })
 
+  it('drops a robot-chat text that comes from a group, where any viewer could have written it', () => {
+    const { deps, heard, watchLive } = setup()
+    const robot = '{"type":"RobotChat","UID":7,"messageType":"receive","content":"改","isRobotReply":false}'
+    dispatchMessages(
+      [
+        { ...text(robot), conversationType: 'GROUP' },
+        { ...text(robot), conversationType: 'C2C' },
+      ],
+      deps,
+    )
+    expect(heard.map(([name]) => name)).toEqual(['onRobotChatMessage'])
+    expect(watchLive.messageList).toEqual([])
+  })
+
   it('runs the comment listeners before the comment is appended', () => {
     const { deps, events, watchLive } = setup()
     const lengths: number[] = []

@@ -9,6 +9,8 @@ export const ROBOT_CHAT_MARK = 'RobotChat'
 export const COMMENT_LIMIT = 100
 /** ...by this many of its oldest. */
 export const COMMENT_DROP = 50
+/** Conversation type of a group's messages. */
+const GROUP_CONVERSATION = 'GROUP'
 /** The group custom fields asked for with the live group's profile. */
 export const GROUP_FIELD_FILTER = ['key1', 'key2']
 
@@ -44,7 +46,11 @@ export function dispatchMessage(message: ImMessage, deps: DispatchDeps): void {
     case 'TIMTextElem': {
       const text = textOf(payload)
       if (text.includes(ROBOT_CHAT_MARK)) {
-        deps.events.emit('onRobotChatMessage', { nick, avatar, payload })
+        // Robot chat travels one to one between a visitor and the merchant. In a live room's group
+        // any viewer could write such a text and change the merchant's lead rows: it is dropped.
+        if (message.conversationType !== GROUP_CONVERSATION) {
+          deps.events.emit('onRobotChatMessage', { nick, avatar, payload })
+        }
         return
       }
       deps.events.emit('onLiveMessage', { nick, avatar, payload })
