@@ -42,7 +42,7 @@ async function openLeads(options: { platform?: 'android' | 'ios' } = {}) {
 
 const rowsOf = (app: AppDriver) => app.top().vm?.row as LeadRow[]
 const names = (app: AppDriver) =>
-  app.all('[data-testid="lead"] .leads__name').map((el) => el.textContent?.trim())
+  app.all('[data-testid="lead"] .lead-item__name').map((el) => el.textContent?.trim())
 const footer = (app: AppDriver) => app.el('[data-testid="footer"]')?.textContent?.trim()
 const hebingPages = async (app: AppDriver) =>
   (await app.calls('Home/Index/hebing')).map((c) => c.fields.page1)
@@ -308,7 +308,7 @@ describe('reduced mode and the version check', () => {
     await app.tapTab(0)
     await app.tapTab(0)
     expect(await app.calls('Home/Index/shopList')).toHaveLength(3)
-    const shown = app.all('[data-testid="goods"] .leads__goods-name').map((el) => el.textContent)
+    const shown = app.all('[data-testid="goods"] .goods-grid__name').map((el) => el.textContent)
     expect(new Set(shown)).toEqual(
       new Set(
         store()
