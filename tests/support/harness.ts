@@ -1,6 +1,7 @@
 import { nextTick } from 'vue'
 import { afterEach, vi } from 'vitest'
 import { startApp, type RunningApp } from '@/app/app'
+import { LONG_PRESS_MS } from '@/app/runtime/longPress'
 import type { PageInstance } from '@/app/runtime/pageSystem'
 import { createTestPlatform } from '@/platform/testing'
 import type { SystemInfo } from '@/platform/ports'
@@ -155,6 +156,15 @@ export async function mountApp(options: MountOptions = {}) {
     byTestId,
     async tap(text: string) {
       findByText(text).click()
+      await settle()
+    },
+    /** Rests a finger on the element with that text (or test id) past the long-press time. */
+    async longPress(textOrTestId: string) {
+      const el =
+        topFrame().querySelector<HTMLElement>(`[data-testid="${textOrTestId}"]`) ?? findByText(textOrTestId)
+      el.dispatchEvent(new Event('touchstart', { bubbles: true }))
+      await driver.advance(LONG_PRESS_MS + 100)
+      el.dispatchEvent(new Event('touchend', { bubbles: true }))
       await settle()
     },
     async tapTestId(id: string) {

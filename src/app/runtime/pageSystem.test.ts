@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, ref, type App } from 'vue'
 import type { RouteEntry } from '@/app/config/routeTypes'
 import AppShell from './AppShell.vue'
+import { vLongPress } from './longPress'
 import { onBackPress, onHide, onLoad, onShow, onTabItemTap, onUnload } from './hooks'
 import { PageSystem } from './pageSystem'
 import { resolveUrl } from './url'
@@ -210,5 +211,23 @@ describe('page stack', () => {
     ).toBe('张三')
     await run(system.reLaunch('pages/login/login'))
     expect(document.querySelector('[data-route="pages/login/login"] [data-testid="title-bar"]')).toBeNull()
+  })
+})
+
+describe('long press', () => {
+  it('fires after the finger rests 500 ms, not on a short tap', () => {
+    vi.useFakeTimers()
+    const pressed: string[] = []
+    const el = document.createElement('div')
+    vLongPress.mounted?.(el, { value: () => pressed.push('long') } as never, null as never, null as never)
+    el.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(300)
+    el.dispatchEvent(new Event('touchend'))
+    vi.advanceTimersByTime(1000)
+    expect(pressed).toEqual([])
+    el.dispatchEvent(new Event('touchstart'))
+    vi.advanceTimersByTime(500)
+    expect(pressed).toEqual(['long'])
+    vi.useRealTimers()
   })
 })

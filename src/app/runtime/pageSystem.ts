@@ -94,6 +94,32 @@ export class PageInstance {
     this.resolveMounted()
   }
 
+  /** The page's vertical scroll offset. */
+  get scrollTop(): number {
+    return this.surface.scroller?.scrollTop ?? 0
+  }
+
+  /** Scrolls the page to `top` px, smoothly when `animated`. */
+  scrollTo(top: number, animated = false): void {
+    const scroller = this.surface.scroller
+    if (!scroller) return
+    if (typeof scroller.scrollTo === 'function') {
+      scroller.scrollTo({ top: Math.max(0, top), behavior: animated ? 'smooth' : 'auto' })
+    } else scroller.scrollTop = Math.max(0, top)
+  }
+
+  /**
+   * Where an element of the page lies: `top` from the top of the page's visible area, `offset` from
+   * the top of its content (what `scrollTo` takes), and its `height`.
+   */
+  measure(el: Element): { top: number; offset: number; height: number } {
+    const rect = el.getBoundingClientRect()
+    const scroller = this.surface.scroller
+    const viewTop = scroller?.getBoundingClientRect().top ?? 0
+    const top = rect.top - viewTop
+    return { top, offset: top + (scroller?.scrollTop ?? 0), height: rect.height }
+  }
+
   /** What the page component exposed, for the pages above it. */
   attachVm(vm: unknown): void {
     this.vm = (vm as Record<string, unknown> | null) ?? null
