@@ -3,6 +3,7 @@ import { startApp } from '@/app/app'
 import { createWebPlatform } from '@/platform'
 import { followBrowserHistory } from '@/app/runtime/browserHistory'
 import type { HttpPort } from '@/platform/ports'
+import { isTransportError } from '@/app/request/errors'
 
 /** Holds every call back until `ready` (the demo backend) is up, so the app can start meanwhile. */
 function gated(http: HttpPort, ready: Promise<unknown>): HttpPort {
@@ -12,6 +13,11 @@ function gated(http: HttpPort, ready: Promise<unknown>): HttpPort {
     download: (url, timeout) => ready.then(() => http.download(url, timeout)),
   }
 }
+
+// A call's transport failure ends the chain that made it; it is no error of the app.
+window.addEventListener('unhandledrejection', (event) => {
+  if (isTransportError(event.reason)) event.preventDefault()
+})
 
 async function boot(): Promise<void> {
   const { platform, standIns } = createWebPlatform()

@@ -31,6 +31,13 @@ export function homeIndexHandlers(store: DemoStore) {
         : invalidSession(),
     ),
 
+    // The account record of the promotion tab: the manager right
+    appCall('Home/Index/userInfo', (fields) => {
+      if (!sessionOk(store, fields, 'pid')) return invalidSession()
+      const account = store.accounts.find((a) => a.pid === fields.pid)
+      return bare({ pid: account?.pid, pname: account?.pname, bossee: account?.manager ? '1' : '0' })
+    }),
+
     // Push-client binding
     appCall('Home/Index/get_cid', ({ uid = '', code = '', cid = '', bm = '' }) => {
       if (!sessionOk(store, { uid, code })) return invalidSession()

@@ -13,6 +13,8 @@ export interface DemoIdentity {
   thum_headimg: string
   /** When set, the identity check refuses this identity with the message. */
   refused?: string
+  /** The account manages sales staff (the promotion tab shows its team tools). */
+  manager?: boolean
 }
 
 /** A phone with two identities and a refused one, so the identity page shows a choice. */
@@ -30,6 +32,7 @@ export function seedAccounts(): DemoIdentity[] {
       oname: '拓客科技',
       headimg: '/ai_app/api/Public/demo/avatar-1001.png',
       thum_headimg: '/ai_app/api/Public/demo/avatar-1001.png',
+      manager: true,
     },
     {
       pid: '1002',
