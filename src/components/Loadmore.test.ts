@@ -42,6 +42,15 @@ describe('Loadmore', () => {
     expect(text(page)).toBe('到底了')
   })
 
+  it('still shows the end text when an unknown status follows the end within 50 ms', async () => {
+    const page = await mountInPage(Loadmore, { props: { status: 'loadmore' } })
+    await page.setProps({ status: 'nomore' })
+    await page.setProps({ status: 'paused' })
+    expect(text(page)).toBe('轻轻上拉')
+    await page.advance(50)
+    expect(text(page)).toBe('暂无更多')
+  })
+
   it('draws its defaults for properties passed as nothing', async () => {
     const page = await mountInPage(Loadmore, {
       props: { height: null, backgroundColor: undefined, color: null, fontSize: undefined },

@@ -82,7 +82,10 @@ export function dispatchMessage(message: ImMessage, deps: DispatchDeps): void {
   }
 }
 
-/** Dispatches every message of one delivery, in the order received. */
+/**
+ * Dispatches every message of one delivery, in the order received: a delivery may carry several
+ * visitors' lines at once, and none of them may go missing.
+ */
 export function dispatchMessages(
   messages: readonly ImMessage[] | null | undefined,
   deps: DispatchDeps,

@@ -136,7 +136,8 @@ export async function download(url: string): Promise<string> {
  * order of `total` yuan for the stored account. The reply is handed to the payment sheet as it came.
  */
 export function paymentOrder(script: string, total: string | number, extra: Fields = {}): Promise<unknown> {
-  return call(script, { total, ...extra }, { base: 'file', session: 'uidOnly' })
+  // The script reads "?total=…&uid=…", in that order.
+  return call(script, { total, ...sessionFields('uidOnly'), ...extra }, { base: 'file', session: 'none' })
 }
 
 export const INVALID_SESSION_TEXT = '身份异常,请重新登录'

@@ -176,6 +176,40 @@ describe('page stack', () => {
     expect(system.top?.route).toBe('pages/news/news')
   })
 
+  it('a tab switch closes a relaunched first page, and a tab page replaced by a redirect loads afresh', async () => {
+    const { system, log, run } = await setup()
+    await run(system.reLaunch('pages/login/login'))
+    await run(system.switchTab('pages/news/news'))
+    expect(log.splice(0)).toEqual([
+      'pages/login/login:load:{}',
+      'pages/login/login:show',
+      'pages/login/login:hide',
+      'pages/login/login:unload',
+      'pages/news/news:load:{}',
+      'pages/news/news:show',
+    ])
+    await run(system.redirectTo('detail'))
+    await run(system.switchTab('pages/news/news'))
+    expect(log.splice(0)).toEqual([
+      'pages/news/news:unload',
+      'pages/news/detail:load:{}',
+      'pages/news/detail:show',
+      'pages/news/detail:hide',
+      'pages/news/detail:unload',
+      'pages/news/news:load:{}',
+      'pages/news/news:show',
+    ])
+    expect(system.alive.map((p) => p.route)).toEqual(['pages/news/news'])
+  })
+
+  it('a back step on the first page changes nothing and shows nothing again', async () => {
+    const { system, log, run } = await setup()
+    await run(system.reLaunch('pages/news/news'))
+    await run(system.navigateBack())
+    expect(log).toEqual(['pages/news/news:load:{}', 'pages/news/news:show'])
+    expect(system.stack.map((p) => p.route)).toEqual(['pages/news/news'])
+  })
+
   it('builds and loads a preloaded page before it shows, and closes it on request', async () => {
     const { system, log, run } = await setup()
     await run(system.preloadPage('pages/extension/extension'))

@@ -212,7 +212,11 @@ export class PageSystem {
       if (this.isTab(path)) throw new NavigationError('redirectTo:fail can not redirectTo a tabbar page')
       const page = await this.create(path, query, search)
       const old = this.stack.pop()
-      if (old) this.unload(old)
+      if (old) {
+        // A tab page that is replaced is closed: a later tab switch builds it again.
+        if (this.tabs.get(old.route) === old) this.tabs.delete(old.route)
+        this.unload(old)
+      }
       this.stack.push(page)
       await this.open(page)
     })
@@ -240,7 +244,8 @@ export class PageSystem {
       const fresh = !page
       page ??= await this.create(path, {}, '')
       if (current) this.fire(current, 'hide', undefined)
-      for (const p of this.stack.slice(1).reverse()) this.unload(p)
+      // Every page that is not a kept tab page closes, the first one too (a relaunched page).
+      for (const p of [...this.stack].reverse()) if (this.tabs.get(p.route) !== p) this.unload(p)
       this.stack.splice(0)
       this.tabs.set(path, page)
       this.stack.push(page)
@@ -277,6 +282,8 @@ export class PageSystem {
 
   private back(delta: number): void {
     const n = Math.min(Math.max(1, delta), this.stack.length - 1)
+    // On the first page there is nothing to go back to, and nothing shows again.
+    if (n < 1) return
     for (let i = 0; i < n; i++) {
       const p = this.stack.pop()
       if (p) this.unload(p)

@@ -44,5 +44,15 @@ describe('the promotion tab', () => {
     expect(app.route()).toBe('pages/login/login')
     expect(app.pages.preloaded.has(PROMOTION)).toBe(false)
     expect(app.ctx.events.count('login')).toBe(0)
+
+    await app.platform.storage.set('uid', SESSION.uid)
+    await app.platform.storage.set('code', SESSION.code)
+    await app.relaunch('/pages/news/news')
+    app.ctx.events.emit('login', {})
+    await app.settle()
+    const asked = (await app.calls('Home/Index/userInfo')).length
+    await app.tapTab(2)
+    expect(await app.calls('Home/Index/userInfo')).toHaveLength(asked + 1)
+    expect(app.has('BOSS看板')).toBe(true)
   })
 })

@@ -15,20 +15,14 @@ describe('robot-chat payloads', () => {
     )
   })
 
-  it('reads a received payload', () => {
-    const text = JSON.stringify({
-      UID: 7,
-      messageType: 'receive',
-      content: '多少钱',
-      isRobotReply: false,
-      type: 'RobotChat',
-    })
-    expect(decodeReceivedRobotChat(text)).toEqual({
-      UID: 7,
-      messageType: 'receive',
-      content: '多少钱',
-      isRobotReply: false,
-    })
+  it.each([
+    ['a full payload', { messageType: 'receive', isRobotReply: true }, 'receive', true],
+    ['a payload without the robot flag', { messageType: 'receive' }, 'receive', false],
+    ['a robot flag that is no boolean', { messageType: 'receive', isRobotReply: 'yes' }, 'receive', false],
+    ['a payload without messageType', { isRobotReply: false }, '', false],
+  ])('reads %s', (_label, fields, messageType, isRobotReply) => {
+    const text = JSON.stringify({ UID: 7, content: '多少钱', type: 'RobotChat', ...fields })
+    expect(decodeReceivedRobotChat(text)).toEqual({ UID: 7, messageType, content: '多少钱', isRobotReply })
   })
 
   it.each([
@@ -39,7 +33,7 @@ describe('robot-chat payloads', () => {
     ['a payload without UID', '{"messageType":"receive","content":"x","isRobotReply":true}'],
     ['a UID that is an object', '{"UID":{},"messageType":"receive","content":"x","isRobotReply":true}'],
     ['content that is no text', '{"UID":7,"messageType":"receive","content":5,"isRobotReply":true}'],
-    ['isRobotReply that is no flag', '{"UID":7,"messageType":"receive","content":"x","isRobotReply":"yes"}'],
+    ["the merchant's own sent payload", '{"type":"RobotChat","content":"x","SID":"1001"}'],
   ])('gives null for %s', (_label, text) => {
     expect(decodeReceivedRobotChat(text)).toBeNull()
   })

@@ -66,14 +66,22 @@ function parseObject(text: unknown): Record<string, unknown> | null {
 const isId = (value: unknown): value is number | string =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string'
 
-/** The received payload of a robot-chat text, or null when the text is not one. */
+/**
+ * The received payload of a robot-chat text, or null when the text is not one (no customer id or no
+ * line). A `messageType` other than "receive" is the merchant side and an `isRobotReply` other than
+ * true a person's line, missing ones included: the line is kept either way.
+ */
 export function decodeReceivedRobotChat(text: unknown): ReceivedRobotChat | null {
   const o = parseObject(text)
   if (!o) return null
   const { UID, messageType, content, isRobotReply } = o
-  if (!isId(UID) || typeof messageType !== 'string' || typeof content !== 'string') return null
-  if (typeof isRobotReply !== 'boolean') return null
-  return { UID, messageType, content, isRobotReply }
+  if (!isId(UID) || typeof content !== 'string') return null
+  return {
+    UID,
+    messageType: typeof messageType === 'string' ? messageType : '',
+    content,
+    isRobotReply: isRobotReply === true,
+  }
 }
 
 /** A payload's `UID` names this customer only when value and type agree: 7 is not "7". */

@@ -191,6 +191,15 @@ describe('live updates', () => {
     ])
   })
 
+  it('newshuas: a bare 0 ends the session', async () => {
+    const app = await openLeads()
+    app.answer('Home/Index/hebing', 'bareZero')
+    app.logs.push.deliver({ payload: {}, content: '有新的访客' })
+    await app.settle()
+    expect(app.lastToast()).toBe('身份异常,请重新登录')
+    expect(app.stack()).toEqual(['pages/login/login'])
+  })
+
   it.each([
     ['3 lines grow to 4', chatLines(3), 4, '第1句'],
     ['15 lines stay 15, the oldest goes', chatLines(15), 15, '第2句'],
@@ -354,6 +363,39 @@ describe('first-load chain', () => {
     })
     expect(app.logs.im.loggedIn).toEqual([{ userID: MERCHANT_IM, userSig: 'demo-usersig-merchant' }])
     expect((await app.calls('Home/Index/zb_info'))[0]?.fields).toEqual(SESSION)
+  })
+
+  const LEADS_CALLS = [
+    'Home/Index/hebing',
+    'Home/Index/zb_info',
+    'Home/Minpian/banben5',
+    'Home/Minpian/pianai',
+    'Home/Minpian/qushi',
+    'Home/Minpian/fangke',
+    'Home/Index/shopList',
+    'Home/Index/get_cid',
+  ]
+  const leadsCalls = async (app: AppDriver, from = 0) =>
+    (await app.calls())
+      .slice(from)
+      .map((c) => c.path)
+      .filter((p) => LEADS_CALLS.includes(p))
+
+  it('asks for the leads and the live room first, then the rest', async () => {
+    const app = await openLeads()
+    expect(await leadsCalls(app)).toEqual(LEADS_CALLS)
+  })
+
+  it('without any stored session asks only for the leads and the live room, and opens login', async () => {
+    const app = await mountApp({ storage: {} })
+    await app.settle()
+    const before = (await app.calls()).length
+    await app.relaunch('/pages/news/news')
+    // The login page asks for the version record itself.
+    const asked = (await leadsCalls(app, before)).filter((p) => p !== 'Home/Minpian/banben5')
+    expect(asked).toEqual(['Home/Index/hebing', 'Home/Index/zb_info'])
+    expect(app.route()).toBe('pages/login/login')
+    expect(app.loadingOpen()).toBe(false)
   })
 
   it('starts no IM session when the live record lacks tm_zb', async () => {

@@ -27,9 +27,17 @@ describe('web-view page', () => {
   })
 
   it.each([
-    ['a javascript: link', `data=${data({ name: '标题', link: 'javascript:alert(document.cookie)' })}`],
-    ['a data: link', `data=${data({ name: '标题', link: 'data:text/html,<script>alert(1)</script>' })}`],
-    ['a link that is not text', `data=${data({ name: '标题', link: { href: 'https://example.com/' } })}`],
+    ['a javascript: link', { name: '标题', link: 'javascript:alert(document.cookie)' }],
+    ['a data: link', { name: '标题', link: 'data:text/html,<script>alert(1)</script>' }],
+    ['a link that is not text', { name: '标题', link: { href: 'https://example.com/' } }],
+  ])('takes the name but frames nothing for %s', async (_, record) => {
+    const app = await openWebView(`data=${data(record)}`)
+    expect(app.title()).toBe('标题')
+    expect(app.el('iframe')).toBeNull()
+    expect(app.errors).toEqual([])
+  })
+
+  it.each([
     ['JSON that is not a record', `data=${data(['https://example.com/'])}`],
     ['data that is not JSON', 'data=not%20json'],
     ['data that is not URI-encoded', 'data=%E0%A4%A'],
