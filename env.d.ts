@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL?: string
   readonly VITE_COMPANY_LINE?: string
   readonly VITE_SAMPLE_PICTURE?: string
+  readonly VITE_DEFAULT_MARKER?: string
 }
 
 interface ImportMeta {

@@ -1,4 +1,8 @@
 import { DEMO_CODE, seedAccounts } from './seed/accounts'
+import { seedCustomerBook } from './seed/crm'
+import { seedCustomerDetails } from './seed/customers'
+import { seedCardProfile } from './seed/card'
+import { seedChat } from './seed/chat'
 import { seedGoods } from './seed/goods'
 import { seedGuides } from './seed/guides'
 import { seedCounters, seedIntelligence, seedLeads, seedLiveRoom, seedTrend } from './seed/leads'
@@ -10,6 +14,10 @@ import { seedCounters, seedIntelligence, seedLeads, seedLiveRoom, seedTrend } fr
 export function createDemoStore() {
   return {
     accounts: seedAccounts(),
+    /** Chat history, message threads and the visitors of the chat and thread pages. */
+    chat: seedChat(),
+    /** The merchant's card record of the profile editor (Home/Index/user_info, mp_add, yinsi). */
+    card: seedCardProfile(),
     /** SMS codes sent, by phone. */
     smsSent: [] as { tel: string; text: string }[],
     /** The merchant's goods. */
@@ -28,6 +36,10 @@ export function createDemoStore() {
     pushBindings: [] as { uid: string; cid: string; bm: string }[],
     /** The operation guides of Home/Minpian/xinshou and jiaocheng. */
     guides: seedGuides(),
+    /** The customer book: groups and customers (`g_id` 0: in no group). */
+    crm: seedCustomerBook(),
+    /** What the customer details add: chats, interests, behaviour logs, video viewings, staff customers. */
+    customerDetails: seedCustomerDetails(),
     /** The leads tab: merged leads (newest first), counters, trend, the live room, intelligence. */
     leads: {
       rows: seedLeads(),

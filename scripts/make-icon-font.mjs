@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 /**
- * Writes the app's icon font: a small TrueType font of our own with two glyphs in the private use area,
- * U+E619 (the return chevron of the title bar) and U+E62A (the back-to-top arrow), drawn as straight
- * polygons. The font goes into src/app/iconFont.ts as a base64 data address.
+ * Writes the app's icon font: a small TrueType font of our own with glyphs in the private use area:
+ * U+E619 (the return chevron of the title bar), U+E62A (the back-to-top arrow), U+E617 (the chat
+ * bubble's pointer) and U+E658 (the loading ring), drawn as straight polygons. The font goes into src/app/iconFont.ts as a base64 data address.
  *
  *   node scripts/make-icon-font.mjs
  *
@@ -158,6 +158,33 @@ function glyphData(contours) {
   }
   return w.toBuffer()
 }
+
+/** A ring with a quarter gap, as a polygon: the outer arc forward, the inner arc back. */
+function openRing(cx, cy, outer, inner, steps = 24) {
+  const arc = (r) =>
+    Array.from({ length: steps + 1 }, (_, i) => {
+      const a = (Math.PI / 2) * 3 * (i / steps)
+      return [Math.round(cx + r * Math.cos(a)), Math.round(cy + r * Math.sin(a))]
+    })
+  return [...arc(outer), ...arc(inner).reverse()]
+}
+
+GLYPHS.push(
+  // The pointer that joins a chat bubble to its avatar: a triangle pointing left.
+  {
+    name: 'pointer',
+    code: 0xe617,
+    contours: [
+      [
+        [256, 384],
+        [768, 704],
+        [768, 64],
+      ],
+    ],
+  },
+  // The loading indicator: an open ring that the pages turn.
+  { name: 'spinner', code: 0xe658, contours: [openRing(512, 384, 448, 336)] },
+)
 
 const glyphs = GLYPHS.map((g) => ({ ...g, data: glyphData(g.contours), bounds: boundsOf(g.contours) }))
 const fontBounds = boundsOf(GLYPHS.flatMap((g) => g.contours))
@@ -413,7 +440,8 @@ const target = fileURLToPath(new URL('../src/app/iconFont.ts', import.meta.url))
 writeFileSync(
   target,
   `/**
- * The icon font of the natively drawn pages: U+E619 the return chevron, U+E62A the back-to-top arrow.
+ * The icon font of the natively drawn pages: U+E619 the return chevron, U+E62A the back-to-top arrow,
+ * U+E617 the chat bubble's pointer, U+E658 the loading ring.
  * Written by scripts/make-icon-font.mjs; run it again after changing the glyphs there.
  */
 export const ICON_FONT_SRC =

@@ -9,7 +9,13 @@ import { backend } from './support/setup'
  */
 const SWEEP_QUERIES: Record<string, string> = {
   'pages/card/card_xq': 'id=1',
+  'pages/crm/crm_title': 'wid=5001',
+  'pages/crm/crm_qb': 'wid=5001',
+  'pages/boss/boss_customer': 'wid=6001&pid=2001',
+  'pages/boss/boss_qb': 'wid=6001&pid=2001',
   'pages/news/news_gm': 'price=99.00',
+  'pages/news/chat': `data=${encodeURIComponent(JSON.stringify({ name: '演示', WID: 5001, userID: 'visitor_5001', messageList: [{ type: '1', content: '你好' }], receiveHeadPortrait: '' }))}`,
+  'pages/news/news_title': 'wid=5001',
   'pages/public/web_view_nvue': `data=${encodeURIComponent(JSON.stringify({ name: '演示', link: 'https://example.com/' }))}`,
   'pages/preview/preview': `rich=${encodeURIComponent('<p>预览</p>')}`,
 }

@@ -1,13 +1,205 @@
 import { DEMO_CODE, type DemoIdentity } from '../seed/accounts'
+import { customerOnWire, groupsRecordOf } from '../seed/crm'
+import { LATEST_BEHAVIOUR, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
 import type { DemoGoods } from '../seed/goods'
+import { stamp } from '../seed/leads'
 import { sessionOk, type DemoStore } from '../store'
-import { appCall, bare, emptyText, invalidSession, text } from '../wire'
+import { appCall, bare, emptyText, envelope, invalidSession, text } from '../wire'
 
 /** Calls of the Home/Index controller. Each area appends its calls to this list. */
 export function homeIndexHandlers(store: DemoStore) {
   void store
   return [
     // (calls are added here)
+
+    // Visitor chat (posted form-encoded with pid) and the message thread
+    appCall('Home/Index/news_post_title', (fields) => {
+      if (!sessionOk(store, fields, 'pid')) return invalidSession()
+      const all = store.chat.history[fields.wid ?? ''] ?? []
+      const shown = Math.max(0, parseInt(fields.page1 ?? '', 10) || 0)
+      const size = Math.max(0, parseInt(fields.page2 ?? '', 10) || 0)
+      const end = Math.max(0, all.length - shown)
+      return bare(all.slice(Math.max(0, end - size), end).map((line) => ({ ...line })))
+    }),
+    appCall('Home/Index/postNewsAdd', (fields) => {
+      if (!sessionOk(store, fields, 'pid')) return invalidSession()
+      const wid = fields.wid ?? ''
+      const list = (store.chat.history[wid] ??= [])
+      list.push({ contentTime: '', type: '2', content: fields.text ?? '', chat_type: 2 })
+      return bare(1)
+    }),
+    appCall('Home/Index/news_title', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const rows = pageOf(store.chat.threads[fields.wid ?? ''] ?? [], fields)
+      return rows.length ? bare(rows) : emptyText()
+    }),
+    appCall('Home/Index/info', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const visitor = store.chat.visitors[fields.wid ?? '']
+      return bare({ panr: { headimg: store.chat.merchantHeadimg }, user: visitor ? { ...visitor } : {} })
+    }),
+    appCall('Home/Index/news_add', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const wid = fields.wid ?? ''
+      const content = fields.text ?? ''
+      // The service notice carries at most 200 characters.
+      if (content.length > 200) return bare({ errcode: 47003, errmsg: 'argument invalid' })
+      store.chat.notices.push({ wid, text: content })
+      const thread = store.chat.threads[wid]
+      thread?.unshift({ type: 2, content, addtime: nowStamp(), wx_headimg: '', w_id: Number(wid) })
+      return bare({ errcode: 0, errmsg: 'ok' })
+    }),
+
+    // Card profile editor: the record with its options, field saves, the privacy switch, the avatar
+    appCall('Home/Index/user_info', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const card = store.card
+      if (fields.hyid !== undefined) {
+        const industry = card.industries.find((o) => o.value === fields.hyid)
+        if (industry) card.list.hy = industry.label
+        return bare({ zy: structuredClone(card.occupations[fields.hyid] ?? []) })
+      }
+      if (fields.zyid !== undefined) {
+        const all = Object.values(card.occupations).flat()
+        card.list.zy = all.find((o) => o.value === fields.zyid)?.label ?? card.list.zy
+        return bare(1)
+      }
+      if (fields.gsdz !== undefined) {
+        card.list.area = fields.gsdz
+        return bare(1)
+      }
+      return bare({
+        list: structuredClone(card.list),
+        hy: structuredClone(card.industries),
+        power: { ...card.power },
+      })
+    }),
+    appCall('Home/Index/mp_add', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const field = CARD_FIELDS[fields.type ?? '']
+      if (!field || fields.shuju === undefined) return envelope(400, null, '参数错误')
+      const unchanged = store.card.list[field] === fields.shuju
+      store.card.list[field] = fields.shuju
+      if (field === 'nliving' && fields.long !== undefined && fields.lat !== undefined) {
+        store.card.list.long = fields.long
+        store.card.list.lat = fields.lat
+      }
+      return unchanged ? envelope(201, null, '信息未变动') : envelope(200, null, '保存成功')
+    }),
+    appCall('Home/Index/yinsi', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (fields.yinsi !== '1' && fields.yinsi !== '2') return bare(3)
+      store.card.list.is_contact = fields.yinsi === '1' ? 2 : 1
+      return bare(Number(fields.yinsi))
+    }),
+    appCall(
+      'Home/Index/imgUpload',
+      (fields) => {
+        if (!sessionOk(store, fields)) return text('0')
+        const path = `/ai_app/api/Public/demo/upload-${store.card.uploads.length + 1}.png`
+        store.card.uploads.push(path)
+        store.card.list.headimg = path
+        return text(path)
+      },
+      'post',
+    ),
+
+    // Customers tab and customer search: groups with members, customers in no group, search
+    appCall('Home/Index/crms_zu', (fields) =>
+      sessionOk(store, fields) ? bare(groupsRecordOf(store.crm)) : invalidSession(),
+    ),
+    appCall('Home/Index/crms', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const rows = pageOf(
+        store.crm.customers.filter((c) => c.g_id === 0),
+        fields,
+      ).map(customerOnWire)
+      return rows.length ? bare(rows) : emptyText()
+    }),
+    appCall('Home/Index/crms_zu_list', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const group = store.crm.groups.find((g) => String(g.g_id) === fields.zu_id)
+      if (!group) return emptyText()
+      const list = store.crm.customers.filter((c) => c.g_id === group.g_id).map(customerOnWire)
+      return bare({ i: Number(fields.i), list })
+    }),
+    appCall('Home/Index/add_zu', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const g_id = store.crm.nextGroupId++
+      store.crm.groups.push({ g_id, group_name: fields.group_name ?? '' })
+      return bare(g_id)
+    }),
+    appCall('Home/Index/update_name', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const group = store.crm.groups.find((g) => String(g.g_id) === fields.g_id)
+      if (group) group.group_name = fields.group_name ?? ''
+      return bare(1)
+    }),
+    // Refuses (with the member count) while the group still holds customers
+    appCall('Home/Index/del_zu', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const held = store.crm.customers.filter((c) => String(c.g_id) === fields.g_id).length
+      if (held > 0) return bare(held)
+      store.crm.groups = store.crm.groups.filter((g) => String(g.g_id) !== fields.g_id)
+      return bare('ok')
+    }),
+    appCall('Home/Index/user_move', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const group = store.crm.groups.find((g) => String(g.g_id) === fields.g_id)
+      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.w_id)
+      if (group && customer) customer.g_id = group.g_id
+      return bare(1)
+    }),
+    appCall('Home/Index/sousuo', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const words = fields.words ?? ''
+      const found = store.crm.customers.filter((c) =>
+        [c.wx_name, c.beizhu ?? '', c.mobile_phone].some((t) => words !== '' && t.includes(words)),
+      )
+      const rows = pageOf(found, fields).map(customerOnWire)
+      return rows.length ? bare(rows) : emptyText()
+    }),
+
+    // Customer detail and behaviour log: the record with its chat, the remark form, interests, behaviour
+    appCall('Home/Index/crm_info', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      if (!customer) return emptyText()
+      const { chat } = detailOf(store.customerDetails, customer.w_id)
+      return bare({ list: { ...customerOnWire(customer), chat } })
+    }),
+    appCall('Home/Index/update_beizhu', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      if (customer) {
+        customer.beizhu = fields.beizhu ?? ''
+        customer.beizhu_phone = fields.beizhu_phone ?? ''
+        customer.beizhu_weixin = fields.beizhu_weixin ?? ''
+        customer.beizhu_dizhi = fields.beizhu_dizhi ?? ''
+      }
+      return bare(1)
+    }),
+    appCall('Home/Index/dongtai', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return bare(interestPieOf(detailOf(store.customerDetails, Number(fields.wid))))
+    }),
+    appCall('Home/Index/user_new_qb', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const entries = customer
+        ? behaviourOnWire(customer, detailOf(store.customerDetails, customer.w_id))
+        : []
+      return entries.length ? bare(entries.slice(0, LATEST_BEHAVIOUR)) : emptyText()
+    }),
+    appCall('Home/Index/user_new_qb_xq', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const entries = customer
+        ? behaviourOnWire(customer, detailOf(store.customerDetails, customer.w_id))
+        : []
+      const rows = pageOf(entries, fields)
+      return rows.length ? bare(rows) : emptyText()
+    }),
 
     // Leads tab: the merged leads, the live room with the IM identity, the intelligence centre
     appCall('Home/Index/hebing', (fields) => {
@@ -92,3 +284,18 @@ function goodsPage(goods: DemoGoods[], fields: Record<string, string>): DemoGood
   const size = Math.max(0, parseInt(fields.page2 ?? '', 10) || 0)
   return goods.slice(from, from + size).map((g) => ({ ...g }))
 }
+
+/** The card field saved under each code of Home/Index/mp_add. */
+const CARD_FIELDS: Record<string, string> = {
+  '1': 'pname',
+  '3': 'wechat',
+  '4': 'email',
+  '5': 'signature',
+  '8': 'postion',
+  '9': 'o_name',
+  '11': 'nliving',
+  '12': 'mobile',
+  '66': 'telp',
+}
+
+const nowStamp = () => stamp(new Date())

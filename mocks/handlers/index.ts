@@ -1,10 +1,12 @@
 import type { RequestHandler } from 'msw'
 import type { DemoStore } from '../store'
 import { fileHandlers } from './files'
+import { homeBossHandlers } from './home-boss'
 import { homeIndexHandlers } from './home-index'
 import { homeMinpianHandlers } from './home-minpian'
 import { homePersonnelHandlers } from './home-personnel'
 import { paymentHandlers } from './payments'
+import { platformVideoHandlers } from './platform-video'
 
 /** Every call the demo backend answers, over one store. */
 export function demoHandlers(store: DemoStore): RequestHandler[] {
@@ -14,5 +16,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...homePersonnelHandlers(store),
     ...paymentHandlers(store),
     ...fileHandlers(store),
+    ...homeBossHandlers(store),
+    ...platformVideoHandlers(store),
   ]
 }

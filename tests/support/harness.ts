@@ -165,6 +165,8 @@ export async function mountApp(options: MountOptions = {}) {
       el.dispatchEvent(new Event('touchstart', { bubbles: true }))
       await driver.advance(LONG_PRESS_MS + 100)
       el.dispatchEvent(new Event('touchend', { bubbles: true }))
+      // A finger lifted without moving ends in a click, as on a phone.
+      el.click()
       await settle()
     },
     async tapTestId(id: string) {

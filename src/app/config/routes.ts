@@ -158,7 +158,7 @@ export const ROUTES: readonly RouteEntry[] = [
   { path: 'pages/card/card_shop_hot', title: '热门推荐' },
   { path: 'pages/card/card_shop_promote', title: '超值特价' },
   { path: 'pages/card/card_shop_shelf', title: '新品上架' },
-  { path: 'pages/card/card_jbxx', title: '基本信息' },
+  { path: 'pages/card/card_jbxx', title: '基本信息', titleBarBackground: '#FFFFFF', titleColor: '#333333' },
   { path: 'pages/card/card_shop_recommend', title: '爆款推荐' },
   { path: 'pages/card/card_tw', title: '朋友圈' },
   { path: 'pages/card/card_sp', title: '上传视频' },

@@ -33,4 +33,6 @@ export const settings = {
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
   companyLine: env.VITE_COMPANY_LINE ?? '',
   samplePicture: env.VITE_SAMPLE_PICTURE ?? '',
+  /** The map marker's point before a location is known: "latitude,longitude". */
+  defaultMarker: env.VITE_DEFAULT_MARKER ?? '39.909,116.39742',
 }

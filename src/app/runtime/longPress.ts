@@ -16,18 +16,32 @@ export const vLongPress: ObjectDirective<HTMLElement, Handler> = {
   mounted(el, binding) {
     const state: Bound = { handler: binding.value, off: () => undefined }
     const cancel = () => clearTimeout(state.timer)
+    // The click that ends a long press is not also a tap.
+    let swallowClick = false
+    const onClick = (event: Event) => {
+      if (!swallowClick) return
+      swallowClick = false
+      event.stopImmediatePropagation()
+      event.preventDefault()
+    }
     const start = (event: Event) => {
       cancel()
-      state.timer = setTimeout(() => state.handler(event), LONG_PRESS_MS)
+      swallowClick = false
+      state.timer = setTimeout(() => {
+        swallowClick = true
+        state.handler(event)
+      }, LONG_PRESS_MS)
     }
     const starts = ['touchstart', 'mousedown'] as const
     const ends = ['touchend', 'touchmove', 'touchcancel', 'mouseup', 'mouseleave'] as const
     for (const name of starts) el.addEventListener(name, start, { passive: true })
     for (const name of ends) el.addEventListener(name, cancel, { passive: true })
+    el.addEventListener('click', onClick, { capture: true })
     state.off = () => {
       cancel()
       for (const name of starts) el.removeEventListener(name, start)
       for (const name of ends) el.removeEventListener(name, cancel)
+      el.removeEventListener('click', onClick, { capture: true })
     }
     bound.set(el, state)
   },

@@ -262,6 +262,13 @@ describe('long press', () => {
     el.dispatchEvent(new Event('touchstart'))
     vi.advanceTimersByTime(500)
     expect(pressed).toEqual(['long'])
+    // The click that ends the long press does not reach the tap handlers.
+    const taps: string[] = []
+    el.addEventListener('click', () => taps.push('tap'))
+    el.dispatchEvent(new Event('touchend'))
+    el.click()
+    el.click()
+    expect(taps).toEqual(['tap'])
     vi.useRealTimers()
   })
 })
