@@ -14,6 +14,10 @@ interface ImportMetaEnv {
   readonly VITE_COMPANY_LINE?: string
   readonly VITE_SAMPLE_PICTURE?: string
   readonly VITE_DEFAULT_MARKER?: string
+  /** "short" gives the my-shop grid its short cell list; anything else the full one. */
+  readonly VITE_GRID_VARIANT?: string
+  /** The customer-service number dialled from the my-shop grid. */
+  readonly VITE_SERVICE_PHONE?: string
 }
 
 interface ImportMeta {

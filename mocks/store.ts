@@ -3,9 +3,15 @@ import { seedCustomerBook } from './seed/crm'
 import { seedCustomerDetails } from './seed/customers'
 import { seedCardProfile } from './seed/card'
 import { seedChat } from './seed/chat'
+import { seedComposer } from './seed/composer'
 import { seedGoods } from './seed/goods'
 import { seedGuides } from './seed/guides'
+import { seedPosters } from './seed/posters'
+import { seedShop } from './seed/shop'
+import { seedSite } from './seed/site'
 import { seedCounters, seedIntelligence, seedLeads, seedLiveRoom, seedTrend } from './seed/leads'
+import { seedTeam } from './seed/team'
+import { seedDrill } from './seed/drill'
 
 /**
  * The demo backend's state: one merchant's data, made fresh by `createDemoStore()` (each test gets its
@@ -18,8 +24,14 @@ export function createDemoStore() {
     chat: seedChat(),
     /** The merchant's card record of the profile editor (Home/Index/user_info, mp_add, yinsi). */
     card: seedCardProfile(),
+    /** The my-shop tab: the pending-order count and the completeness points (ordernum, jindu). */
+    shop: seedShop(),
     /** SMS codes sent, by phone. */
     smsSent: [] as { tel: string; text: string }[],
+    /** The card records with the paths of the server-made QR posters (Home/Index/card_info). */
+    posters: seedPosters(),
+    /** The poster composer's random backgrounds and uploaded backgrounds. */
+    composer: seedComposer(),
     /** The merchant's goods. */
     goods: seedGoods(),
     /** The display switch of Home/Minpian/pianai: 1 puts several screens into their reduced mode. */
@@ -40,6 +52,12 @@ export function createDemoStore() {
     crm: seedCustomerBook(),
     /** What the customer details add: chats, interests, behaviour logs, video viewings, staff customers. */
     customerDetails: seedCustomerDetails(),
+    /** The manager's team: salespeople, departments and the dashboard's figures. */
+    team: seedTeam(),
+    /** Behind one salesperson: the analysis and the customers of each (Home/Boss/getPersonal, getMyClients). */
+    drill: seedDrill(),
+    /** The official website: content, visit count, uploads and appointments (Home/Index/imageinfo, gwyy...). */
+    site: seedSite(),
     /** The leads tab: merged leads (newest first), counters, trend, the live room, intelligence. */
     leads: {
       rows: seedLeads(),
@@ -62,5 +80,7 @@ export function sessionOk(
   form: 'uid' | 'pid' = 'uid',
 ): boolean {
   const id = form === 'pid' ? fields.pid : fields.uid
-  return !!id && fields.code === DEMO_CODE && store.accounts.some((a) => a.pid === id)
+  // Every account of the backend: the login identities and the manager's salespeople.
+  const known = store.accounts.some((a) => a.pid === id) || store.team.staff.some((s) => s.pid === id)
+  return !!id && fields.code === DEMO_CODE && known
 }

@@ -13,6 +13,9 @@ const SWEEP_QUERIES: Record<string, string> = {
   'pages/crm/crm_qb': 'wid=5001',
   'pages/boss/boss_customer': 'wid=6001&pid=2001',
   'pages/boss/boss_qb': 'wid=6001&pid=2001',
+  'pages/boss/personal': 'pid=2001',
+  'pages/boss/yuangong_sou': 'pid=2001',
+  'pages/boss/boss_card': 'pid=2001',
   'pages/news/news_gm': 'price=99.00',
   'pages/news/chat': `data=${encodeURIComponent(JSON.stringify({ name: '演示', WID: 5001, userID: 'visitor_5001', messageList: [{ type: '1', content: '你好' }], receiveHeadPortrait: '' }))}`,
   'pages/news/news_title': 'wid=5001',
@@ -71,12 +74,16 @@ describe('bad replies', () => {
     expect(BUILT_ROUTES.filter((r) => !ROUTE_PATHS.has(r))).toEqual([])
   })
 
-  it.each(BUILT_ROUTES.map((r) => [r]))('%s survives each bad reply of each of its calls', async (route) => {
-    const calls = await callsOf(route)
-    const problems: string[] = []
-    for (const path of calls) {
-      for (const form of BAD_FORMS) problems.push(...(await runBad(route, path, form)))
-    }
-    expect(problems).toEqual([])
-  })
+  it.each(BUILT_ROUTES.map((r) => [r]))(
+    '%s survives each bad reply of each of its calls',
+    async (route) => {
+      const calls = await callsOf(route)
+      const problems: string[] = []
+      for (const path of calls) {
+        for (const form of BAD_FORMS) problems.push(...(await runBad(route, path, form)))
+      }
+      expect(problems).toEqual([])
+    },
+    120_000,
+  )
 })

@@ -2,7 +2,9 @@ import { DEMO_CODE, type DemoIdentity } from '../seed/accounts'
 import { customerOnWire, groupsRecordOf } from '../seed/crm'
 import { LATEST_BEHAVIOUR, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
 import type { DemoGoods } from '../seed/goods'
+import { cardQrPicture } from '../seed/composer'
 import { stamp } from '../seed/leads'
+import { personnelOf, makePoster } from '../seed/posters'
 import { sessionOk, type DemoStore } from '../store'
 import { appCall, bare, emptyText, envelope, invalidSession, text } from '../wire'
 
@@ -11,6 +13,72 @@ export function homeIndexHandlers(store: DemoStore) {
   void store
   return [
     // (calls are added here)
+
+    // The card record with the server-made QR posters, and the two generators
+    appCall('Home/Index/card_info', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return bare({ personnel: { ...personnelOf(store, fields.uid ?? '') } })
+    }),
+    appCall('Home/Index/we_img_news', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return text(makePoster(store, fields.uid ?? '', 'qrcode_mpm', 'mpm'))
+    }),
+    appCall('Home/Index/bombcodes', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return text(makePoster(store, fields.uid ?? '', 'qrcode_blm', 'blm'))
+    }),
+
+    // Official website: visit count, content, uploads by slot, saves and the appointments
+    appCall('Home/Index/fwl', (fields) =>
+      sessionOk(store, fields) ? bare(store.site.visits) : invalidSession(),
+    ),
+    appCall('Home/Index/imageinfo', (fields, request) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return store.site.record
+        ? bare(siteOnWire(store.site.record, new URL(request.url).origin))
+        : emptyText()
+    }),
+    appCall(
+      'Home/Index/imgadd',
+      (fields, request) => {
+        if (!sessionOk(store, fields)) return text('0')
+        const type = fields.type ?? ''
+        const kind = type === '101' || type === '102' ? 'mp4' : 'jpg'
+        const path = `${new URL(request.url).origin}/ai_app/api/Public/demo/site/up-${store.site.uploads.length + 1}.${kind}`
+        store.site.uploads.push({ type, path })
+        return text(JSON.stringify({ type: Number(type), path }))
+      },
+      'post',
+    ),
+    appCall('Home/Index/infoadd', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (store.site.record) store.site.record.info = fields.goods_brief ?? ''
+      return bare(1)
+    }),
+    appCall('Home/Index/saveAddress', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const record = (store.site.record ??= {})
+      if (fields.oname !== undefined) record.address_name = fields.oname
+      if (fields.address !== undefined) record.address_value = fields.address
+      if (fields.lat !== undefined) record.jw = { lat: Number(fields.lat), long: Number(fields.long) }
+      return bare(1)
+    }),
+    appCall('Home/Index/video_disable', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const list = store.site.record?.video_disable
+      const at = fields.type === '11' ? 0 : fields.type === '22' ? 1 : -1
+      if (Array.isArray(list) && at >= 0) list[at] = fields.disable === '1' ? 0 : 1
+      return bare(1)
+    }),
+    appCall('Home/Index/gwyy', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (fields.state !== undefined) {
+        const row = store.site.appointments.find((a) => String(a.id) === fields.id)
+        if (row) row.state = fields.state === 'yes' ? 2 : 1
+        return bare(1)
+      }
+      return bare({ list: pageOf(store.site.appointments, fields) })
+    }),
 
     // Visitor chat (posted form-encoded with pid) and the message thread
     appCall('Home/Index/news_post_title', (fields) => {
@@ -263,6 +331,31 @@ export function homeIndexHandlers(store: DemoStore) {
       const rows = goodsPage(named, fields)
       return rows.length ? bare({ all: rows }) : emptyText()
     }),
+
+    // Poster composer: a new poster QR picture, a random background, the renewed card QR picture
+    appCall('Home/Index/we_img_qrcode', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      store.composer.qrMade += 1
+      const path = `Public/demo/sjhb-${fields.uid}-${store.composer.qrMade}.png`
+      personnelOf(store, fields.uid ?? '').qrcode_sjhb = path
+      return text(path)
+    }),
+    appCall('Home/Index/suiji', (fields, request) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const { backgrounds } = store.composer
+      const path = backgrounds[store.composer.picks++ % backgrounds.length] ?? ''
+      return bare({ img: `${new URL(request.url).origin}/ai_app/api/${path}` })
+    }),
+    appCall('Home/Index/we_img_new', (fields) => {
+      if (fields.code !== undefined && !sessionOk(store, fields)) return invalidSession()
+      store.composer.renewed.push(fields.uid ?? '')
+      return new Response(cardQrPicture(fields.uid ?? ''), { headers: { 'Content-Type': 'image/svg+xml' } })
+    }),
+
+    // My-shop tab: the pending-order count; an invalid session answers with `data` 0
+    appCall('Home/Index/ordernum', (fields) =>
+      sessionOk(store, fields) ? bare({ num: store.shop.pendingOrders }) : envelope(0, 0),
+    ),
   ]
 }
 
@@ -299,3 +392,14 @@ const CARD_FIELDS: Record<string, string> = {
 }
 
 const nowStamp = () => stamp(new Date())
+
+/** The site record with its picture and video paths made whole under `origin`. */
+function siteOnWire(record: Record<string, unknown>, origin: string): Record<string, unknown> {
+  const whole = (v: unknown) => (typeof v === 'string' && v.startsWith('/') ? origin + v : v)
+  const wire = structuredClone(record)
+  for (const key of ['intro_img_list', 'video_list', 'video_list_img', 'item_img_list']) {
+    if (Array.isArray(wire[key])) wire[key] = (wire[key] as unknown[]).map(whole)
+  }
+  wire.head_img = whole(wire.head_img)
+  return wire
+}

@@ -35,5 +35,10 @@ export function homeMinpianHandlers(store: DemoStore) {
     ),
     // Asked by the login page before a session exists: answered whatever the pair.
     appCall('Home/Minpian/banben5', () => bare({ ...store.versionRecord })),
+
+    // My-shop tab and the completeness page: the card's completeness points
+    appCall('Home/Minpian/jindu', (fields) =>
+      sessionOk(store, fields, 'pid') ? bare({ ...store.shop.setupProgress }) : invalidSession(),
+    ),
   ]
 }

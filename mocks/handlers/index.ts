@@ -5,6 +5,7 @@ import { homeBossHandlers } from './home-boss'
 import { homeIndexHandlers } from './home-index'
 import { homeMinpianHandlers } from './home-minpian'
 import { homePersonnelHandlers } from './home-personnel'
+import { homePosterHandlers } from './home-poster'
 import { paymentHandlers } from './payments'
 import { platformVideoHandlers } from './platform-video'
 
@@ -14,6 +15,7 @@ export function demoHandlers(store: DemoStore): RequestHandler[] {
     ...homeIndexHandlers(store),
     ...homeMinpianHandlers(store),
     ...homePersonnelHandlers(store),
+    ...homePosterHandlers(store),
     ...paymentHandlers(store),
     ...fileHandlers(store),
     ...homeBossHandlers(store),

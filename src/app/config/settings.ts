@@ -35,4 +35,8 @@ export const settings = {
   samplePicture: env.VITE_SAMPLE_PICTURE ?? '',
   /** The map marker's point before a location is known: "latitude,longitude". */
   defaultMarker: env.VITE_DEFAULT_MARKER ?? '39.909,116.39742',
+  /** Which cell list the my-shop grid shows outside reduced mode: "full" (default) or "short". */
+  gridVariant: (env.VITE_GRID_VARIANT === 'short' ? 'short' : 'full') as 'full' | 'short',
+  /** The customer-service number that the grid's "联系客服" dials; unset dials nothing. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
 }

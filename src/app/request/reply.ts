@@ -28,7 +28,7 @@ export function replyCodeIs(body: unknown, code: number): boolean {
  * - `bare`: the body is the number 0 (most calls);
  * - `bareOrText`: the number 0 or the text "0" (the live-room calls, the login reply);
  * - `envelope`: an envelope whose code is 0 (the manager's envelope calls);
- * - `data`: an envelope whose `data` is 0 (the pending-order count);
+ * - `data`: a reply whose `data` is 0 (the pending-order count), with or without a code;
  * - `upload`: the upload reply text "0".
  */
 export type InvalidSessionForm = 'bare' | 'bareOrText' | 'envelope' | 'data' | 'upload'
@@ -41,8 +41,10 @@ export function isInvalidSession(body: unknown, form: InvalidSessionForm = 'bare
       return body === 0 || (typeof body === 'string' && body.trim() === '0')
     case 'envelope':
       return replyCodeIs(body, 0)
-    case 'data':
-      return isEnvelope(body) && (body.data === 0 || body.data === '0')
+    case 'data': {
+      const record = asRecord(body)
+      return !!record && (record.data === 0 || record.data === '0')
+    }
     case 'upload':
       return (typeof body === 'string' && body.trim() === '0') || body === 0
   }
