@@ -9,6 +9,7 @@ import { seedGuides } from './seed/guides'
 import { seedPosters } from './seed/posters'
 import { seedShop } from './seed/shop'
 import { seedSite } from './seed/site'
+import { seedMoments } from './seed/moments'
 import { seedCounters, seedIntelligence, seedLeads, seedLiveRoom, seedTrend } from './seed/leads'
 import { seedTeam } from './seed/team'
 import { seedDrill } from './seed/drill'
@@ -58,6 +59,8 @@ export function createDemoStore() {
     drill: seedDrill(),
     /** The official website: content, visit count, uploads and appointments (Home/Index/imageinfo, gwyy...). */
     site: seedSite(),
+    /** The card's moments feed: posts, header name, avatar and background, uploads (Home/Minpian/tongshiquan...). */
+    moments: seedMoments(),
     /** The leads tab: merged leads (newest first), counters, trend, the live room, intelligence. */
     leads: {
       rows: seedLeads(),

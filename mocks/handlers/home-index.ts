@@ -1,6 +1,6 @@
 import { DEMO_CODE, type DemoIdentity } from '../seed/accounts'
 import { customerOnWire, groupsRecordOf } from '../seed/crm'
-import { LATEST_BEHAVIOUR, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
+import { LATEST_BEHAVIOUR, LATEST_CHAT, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
 import type { DemoGoods } from '../seed/goods'
 import { cardQrPicture } from '../seed/composer'
 import { stamp } from '../seed/leads'
@@ -233,7 +233,9 @@ export function homeIndexHandlers(store: DemoStore) {
       if (!sessionOk(store, fields)) return invalidSession()
       const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
       if (!customer) return emptyText()
-      const { chat } = detailOf(store.customerDetails, customer.w_id)
+      // The newest lines of the history that the chat page reads and writes
+      const history = store.chat.history[String(customer.w_id)] ?? []
+      const chat = history.slice(-LATEST_CHAT).map((line) => ({ ...line }))
       return bare({ list: { ...customerOnWire(customer), chat } })
     }),
     appCall('Home/Index/update_beizhu', (fields) => {

@@ -1,11 +1,7 @@
-/** What the customer details show beyond the book: chats, interests, behaviour logs and video viewings. */
-
-export interface DemoChatLine {
-  contentTime: string
-  type: string
-  content: string
-  chat_type: number
-}
+/**
+ * What the customer details show beyond the book: interests, behaviour logs and video viewings. The
+ * detail's chat lines come from the chat history that the chat page writes (`store.chat.history`).
+ */
 
 export interface DemoInterest {
   name: string
@@ -24,7 +20,6 @@ export interface DemoVideoViewing {
 }
 
 export interface DemoCustomerDetail {
-  chat: DemoChatLine[]
   interests: DemoInterest[]
   /** Newest first. */
   behaviour: DemoBehaviour[]
@@ -77,10 +72,6 @@ export function seedCustomerDetails(): DemoCustomerDetails {
   return {
     byCustomer: {
       5001: {
-        chat: [
-          { contentTime: '2024-03-18 09:30', type: '1', content: '你好，请问礼盒还有货吗？', chat_type: 2 },
-          { contentTime: '', type: '2', content: '您好，有货的，欢迎咨询！', chat_type: 1 },
-        ],
         interests: [
           { name: '名片', data: 50 },
           { name: '商城', data: 30 },
@@ -90,13 +81,11 @@ export function seedCustomerDetails(): DemoCustomerDetails {
         videos: videos(6),
       },
       5004: {
-        chat: [],
         interests: [{ name: '名片', data: 100 }],
         behaviour: behaviourLog(3, 17),
         videos: [],
       },
       6001: {
-        chat: [],
         interests: [
           { name: '商城', data: 70 },
           { name: '视频', data: 30 },
@@ -121,7 +110,7 @@ export function seedCustomerDetails(): DemoCustomerDetails {
   }
 }
 
-const NO_DETAIL: DemoCustomerDetail = { chat: [], interests: [], behaviour: [], videos: [] }
+const NO_DETAIL: DemoCustomerDetail = { interests: [], behaviour: [], videos: [] }
 
 /** The details of a customer (a copy); none for a customer without an entry. */
 export function detailOf(details: DemoCustomerDetails, w_id: number): DemoCustomerDetail {
@@ -149,3 +138,6 @@ export function behaviourOnWire(
 
 /** How many entries the details' short list of the latest behaviour holds. */
 export const LATEST_BEHAVIOUR = 5
+
+/** How many of the newest chat lines a customer record carries (as many as a lead row holds). */
+export const LATEST_CHAT = 15

@@ -56,6 +56,14 @@ describe("a salesperson's card poster", () => {
     expect(app.loadingOpen()).toBe(false)
   })
 
+  it("at a refresh the record's reply closes the box while the generator is still at work", async () => {
+    const app = await open('Public/demo/mpm-2001.png')
+    app.answer('Home/Index/we_img_news', 'timeout')
+    await app.tapTestId('refresh')
+    expect(app.loadingOpen()).toBe(false)
+    expect(picture(app)).toMatch(/\/ai_app\/api\/Public\/demo\/mpm-2001\.png$/)
+  })
+
   it('a long press vibrates and opens the sheet; "保存并分享" saves, toasts and shares the file to a chat', async () => {
     const app = await open('Public/demo/mpm-2001.png')
     await app.longPress('poster')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mountApp, SESSION } from '@tests/support/harness'
 
 type App = Awaited<ReturnType<typeof mountApp>>
@@ -44,11 +44,13 @@ describe('site editor', () => {
     expect(app.lastToast()).toBe('已保存')
   })
 
-  it('shows no switch for a video whose state is missing', async () => {
-    const app = await openEditor({ video_disable: [null] })
-    expect(app.el('[data-testid="switch-1"]')).toBeNull()
+  it('shows no switch for a video whose state is missing, and sends an empty state as it came', async () => {
+    const app = await openEditor({ video_disable: ['', null] })
+    expect(app.el('[data-testid="switch-1"]')?.textContent?.trim()).toBe('隐藏视频')
     expect(app.el('[data-testid="switch-2"]')).toBeNull()
     expect(app.all('[data-testid^="change-video-"]')).toHaveLength(2)
+    await app.tapTestId('switch-1')
+    expect(await lastFields(app, 'Home/Index/video_disable')).toMatchObject({ disable: '', type: '11' })
   })
 
   it('sends the state before the tap and flips the label before the reply', async () => {
@@ -106,6 +108,18 @@ describe('site editor', () => {
     expect(app.logs.loading.titles.slice(boxes)).toEqual(['上传中...'])
     expect(app.loadingOpen()).toBe(false)
     expect(app.logs.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'success' })
+  })
+
+  it('closes the video waiting box before the session message of an upload reply "0"', async () => {
+    const app = await openEditor()
+    const hide = vi.spyOn(app.platform.feedback, 'hideLoading')
+    const toast = vi.spyOn(app.platform.feedback, 'showToast')
+    app.reply('Home/Index/imgadd', '0')
+    app.logs.queueVideo('fixtures/face.png')
+    await app.tapTestId('change-video-1')
+    expect(app.lastToast()).toBe('身份异常,请重新登录')
+    expect(hide.mock.invocationCallOrder[0]).toBeLessThan(toast.mock.invocationCallOrder[0]!)
+    expect(app.route()).toBe('pages/login/login')
   })
 
   it.each([['networkError'], ['notJson']] as const)(
@@ -173,6 +187,19 @@ describe('site editor', () => {
       long: '114.3',
     })
     expect(app.lastToast()).toBe('已保存')
+  })
+
+  it('keeps the address typed so far when the found place has no address', async () => {
+    const app = await openEditor()
+    app.logs.location = { latitude: 30.5, longitude: 114.3 }
+    await app.tap('一键定位')
+    expect((app.el('[data-testid="address"]') as HTMLInputElement | null)?.value).toBe(
+      '深圳市南山区科苑路15号',
+    )
+    expect(await lastFields(app, 'Home/Index/saveAddress')).toMatchObject({
+      address: '深圳市南山区科苑路15号',
+      lat: '30.5',
+    })
   })
 
   it('changes nothing when location fails', async () => {

@@ -25,6 +25,20 @@ describe('short card profile form', () => {
     expect(app.el('[data-testid="field-telp"]')).toBeNull()
     expect(app.el('[data-testid="profile-map"]')).toBeNull()
     expect(app.has('登录账号')).toBe(false)
+    expect(app.all('.profile__label').map((el) => el.textContent?.trim())).toEqual([
+      '头 像',
+      '姓 名',
+      '联系方式',
+      '微 信',
+      '邮 箱',
+      '个性签名',
+      '行 业',
+      '职 业',
+      '职 位',
+      '公司名称',
+      '公司地址',
+      '详细地址',
+    ])
   })
 
   it.each([

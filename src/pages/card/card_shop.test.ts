@@ -50,14 +50,15 @@ describe('the completeness page', () => {
     expect(rows.map((el) => el.children[0]?.textContent)).toEqual(LABELS)
     expect(rows[0]?.classList.contains('setup__row--done')).toBe(true)
     expect(rows[2]?.classList.contains('setup__row--done')).toBe(false)
-    await app.tapEl(rows[2]!.querySelector('.setup__link')!)
-    expect(app.route()).toBe('pages/card/card_pyq')
+    await app.tap('名片浏览')
+    expect(app.route()).toBe('pages/card/card_sjcard')
     await app.back()
     await app.tapEl(app.all('[data-testid="setup-row"]')[4]!.querySelector('.setup__link')!)
     expect(app.route()).toBe('pages/card/card_jq')
     await app.back()
-    await app.tap('名片浏览')
-    expect(app.route()).toBe('pages/card/card_sjcard')
+    // Last: a back from the moments feed starts the stack afresh on the tab
+    await app.tapEl(app.all('[data-testid="setup-row"]')[2]!.querySelector('.setup__link')!)
+    expect(app.route()).toBe('pages/card/card_pyq')
   })
 
   it('a bare 0 ends the session and leaves no row marked', async () => {

@@ -1,6 +1,7 @@
 import { settings } from '@/app/config/settings'
 import { call, upload } from '@/app/request/client'
 import { asRecord } from '@/app/request/reply'
+import { sessionPair } from '@/app/session'
 
 /** The card fields that the poster composer draws. */
 export interface ComposerCard {
@@ -65,4 +66,12 @@ export function renewCardQr(): Promise<unknown> {
 /** Uploads a picked background; the reply text is its relative path, or "0". */
 export function uploadBackground(file: string): Promise<string> {
   return upload('Home/Poster/upImg', file)
+}
+
+/**
+ * The address that serves the card's QR picture for drawing: Home/Index/we_img_new under the application
+ * root, asked for by the signed-in account's uid alone.
+ */
+export function cardQrAddress(): string {
+  return `${settings.appRoot()}Home/Index/we_img_new?uid=${encodeURIComponent(sessionPair().uid)}`
 }

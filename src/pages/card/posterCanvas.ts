@@ -1,6 +1,6 @@
 import { nextTick, ref } from 'vue'
 import { usePlatform } from '@/app/context'
-import { drawPlan, posterPlan, type PosterContent } from './posterPlan'
+import { drawPlan, posterPlan, type PosterContent, type PosterKind } from './posterPlan'
 
 export const COMPOSING_TEXT = '正在生成名片...'
 
@@ -9,7 +9,7 @@ export const COMPOSING_TEXT = '正在生成名片...'
  * what it shows.
  */
 export function usePosterCanvas(
-  kind: 'random',
+  kind: PosterKind,
   height: (info: { windowHeight: number; screenWidth: number }) => number,
 ) {
   const platform = usePlatform()

@@ -53,7 +53,10 @@ interface Layout {
   captions: [{ x: number; y: number }, { x: number; y: number }]
 }
 
-const LAYOUTS: Record<'random', Layout> = {
+/** The poster layouts: the composer over a random or uploaded background, the live code over the avatar. */
+export type PosterKind = 'random' | 'live'
+
+const LAYOUTS: Record<PosterKind, Layout> = {
   // The composer with a random or uploaded background
   random: {
     fill: { width: 1024, height: 1080 },
@@ -69,17 +72,28 @@ const LAYOUTS: Record<'random', Layout> = {
       { x: 480, y: 1280 },
     ],
   },
+  // The live code, drawn over the merchant's avatar
+  live: {
+    fill: { width: 1000, height: 1000 },
+    background: { x: 1, y: 0, width: 700, height: 540 },
+    name: { x: 40, y: 675 },
+    nameBySize: false,
+    title: { x: 40, y: 765 },
+    phone: { x: 40, y: 825 },
+    company: (hasPhone) => (hasPhone ? { x: 40, y: 900 } : { x: 40, y: 920 }),
+    qr: { x: 410, y: 590, size: 260 },
+    captions: [
+      { x: 430, y: 900 },
+      { x: 475, y: 940 },
+    ],
+  },
 }
 
 /**
  * The drawing of a poster, in order, for a screen `screenWidth` px wide (750 layout units span it).
  * Fonts are in px; texts sit at the canvas's default alignment and baseline.
  */
-export function posterPlan(
-  content: PosterContent,
-  screenWidth: number,
-  kind: keyof typeof LAYOUTS,
-): DrawStep[] {
+export function posterPlan(content: PosterContent, screenWidth: number, kind: PosterKind): DrawStep[] {
   const layout = LAYOUTS[kind]
   const px = (units: number) => upxToPx(units, screenWidth)
   const at = (p: { x: number; y: number }) => ({ x: px(p.x), y: px(p.y) })

@@ -182,7 +182,10 @@ export function useCardProfile(form: 'full' | 'short') {
     }
   }
 
-  /** The privacy switch changed: the reply decides what follows, whatever was sent. */
+  /**
+   * The privacy switch changed: the reply decides what follows, whatever was sent. The switch itself
+   * follows the answer (and goes back on a failure) so that it never shows a state the backend refused.
+   */
   async function yinsi(on: boolean): Promise<void> {
     try {
       const reply = await savePrivacy(on ? 1 : 2)

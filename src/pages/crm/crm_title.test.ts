@@ -112,8 +112,8 @@ describe('the customer detail', () => {
   })
 
   it.each([
-    ['with its lines', '5001', 2, '林晓'],
-    ['with no chat lines: an empty list', '5004', 0, '赵一鸣'],
+    ['with the newest 15 lines of a longer history', '5004', 15, '赵一鸣'],
+    ['with no chat lines: an empty list', '5002', 0, '陈思远'],
   ])('"发消息" opens the chat %s', async (_, wid, lines, name) => {
     const app = await openDetail(wid)
     const urls = catchNavigation(app)
@@ -124,10 +124,28 @@ describe('the customer detail', () => {
     const query = decodeChatPageQuery(data)
     expect(query).toMatchObject({ name, WID: Number(wid), userID: `visitor_${wid}` })
     expect(query?.messageList).toHaveLength(lines)
+    const history = backend.store.chat.history[wid] ?? []
+    expect(query?.messageList.map((l) => l.content)).toEqual(history.slice(-15).map((l) => l.content))
+  })
+
+  it('a line sent on the chat page shows in the chat of the detail opened afterwards', async () => {
+    const app = await openDetail('5002')
+    await app.tap('发消息')
+    expect(app.route()).toBe('pages/news/chat')
+    await app.advance(1000)
+    await app.type('请输入内容', '明天到店')
+    await app.tap('发送')
+    await app.back()
+    await app.back()
+    await app.open('/pages/crm/crm_title?wid=5002')
+    const urls = catchNavigation(app)
+    await app.tap('发消息')
+    const query = decodeChatPageQuery(urls[0]!.split('?data=')[1])
+    expect(query?.messageList).toEqual([{ contentTime: '', type: '2', content: '明天到店', chat_type: 2 }])
   })
 
   it('exposes the record, so the chat page above can add the lines it sends', async () => {
-    const app = await openDetail('5004')
+    const app = await openDetail('5002')
     const vm = app.top().vm as { info: { chat: unknown[] } }
     vm.info.chat.push({ type: '2', content: '您好' })
     const urls = catchNavigation(app)
@@ -145,6 +163,20 @@ describe('the customer detail', () => {
     const urls = catchNavigation(app)
     await app.tapTestId(testId)
     expect(urls).toEqual([url])
+  })
+
+  it('shows at most 5 viewings when the reply carries more', async () => {
+    const app = await mountApp({ storage: SESSION })
+    await app.settle()
+    const viewing = (n: number) => ({ cover: `/c${n}.png`, speed: 50, createtime: `03-0${n}` })
+    app.answer('Platform/Video/video_customer_list', {
+      envelope: 1,
+      msg: 'ok',
+      data: [1, 2, 3, 4, 5, 6].map(viewing),
+    })
+    await app.open('/pages/crm/crm_title?wid=5001')
+    expect(app.all('[data-testid="video-row"]')).toHaveLength(5)
+    expect(app.has('03-06')).toBe(false)
   })
 
   it('a video reply with another code shows no rows but keeps the section', async () => {

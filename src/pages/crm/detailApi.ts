@@ -117,10 +117,12 @@ export function behaviourEntries(body: unknown): BehaviourEntry[] {
   return asList<unknown>(body).filter((e): e is BehaviourEntry => asRecord(e) !== null)
 }
 
-/** The records of a video reply: its `data` under code 1, else none. */
+/** The records of a video reply: its `data` under code 1 (at most the 5 asked for), else none. */
 export function videoRecords(body: unknown): VideoViewRecord[] {
   if (!replyCodeIs(body, 1)) return []
-  return asList<unknown>(asRecord(body)?.data).filter((v): v is VideoViewRecord => asRecord(v) !== null)
+  return asList<unknown>(asRecord(body)?.data)
+    .filter((v): v is VideoViewRecord => asRecord(v) !== null)
+    .slice(0, VIDEO_LIMIT)
 }
 
 const text = (value: unknown): string =>

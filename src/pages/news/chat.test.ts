@@ -80,6 +80,24 @@ describe('chat page', () => {
   })
 
   it.each([
+    ['15 lines leave the history open', 15, 2],
+    ['14 lines exhaust it', 14, 1],
+    ['an empty page exhausts it', 0, 1],
+  ])('keeps the line that was first in view after a page: %s', async (_, older, requests) => {
+    // The opening lines count as the newest 15 of the history.
+    store().chat.history[String(WID)] = [...lines(older), ...lines(15, 100)]
+    const { app } = await openChat({ messageList: lines(3, 100) })
+    const measure = vi.spyOn(app.top(), 'measure')
+    await app.pageScroll(0)
+    await app.advance(200)
+    const anchor = measure.mock.calls.at(-1)?.[0]
+    expect(anchor?.querySelector('[data-testid="chat-content"]')?.textContent).toBe('旧100')
+    await app.pageScroll(0)
+    await app.advance(200)
+    expect(await history(app)).toHaveLength(requests)
+  })
+
+  it.each([
     ['within the first second', { wait: false }],
     ['with an empty list', { messageList: [] }],
   ])('asks no history %s', async (_, over) => {

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest'
+import { mountApp, SESSION } from '@tests/support/harness'
+
+type App = Awaited<ReturnType<typeof mountApp>>
+
+async function openPost(): Promise<App> {
+  const app = await mountApp({ storage: SESSION })
+  await app.open('/pages/card/card_sp')
+  return app
+}
+const sent = async (app: App) => (await app.calls('Home/Minpian/friend_add')).map((c) => c.fields)
+const src = (app: App, sel: string) => app.el(sel)?.getAttribute('src') ?? ''
+
+describe('video post', () => {
+  it('uploads a video behind the waiting box and a cover, then posts both paths', async () => {
+    const app = await openPost()
+    expect(app.title()).toBe('上传视频')
+    const boxes = app.logs.loading.titles.length
+    app.logs.queueVideo('fixtures/clip.mp4')
+    await app.tap('更改视频(20M)')
+    expect(app.logs.loading.titles.slice(boxes)).toEqual(['上传中...'])
+    expect(app.loadingOpen()).toBe(false)
+    expect(app.logs.toasts.at(-1)).toMatchObject({ title: '上传成功', icon: 'success' })
+    expect(app.el('[data-testid="video"]')?.hasAttribute('controls')).toBe(true)
+    expect(src(app, '[data-testid="video"]')).toMatch(/[^/]\/ai_app\/api\/Public\/demo\/moments\/up-1$/)
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('cover')
+    expect(src(app, '.sp__cover-img')).toMatch(/moments\/up-2$/)
+    await app.type('这一刻的想法....', '开业')
+    await app.tap('发布')
+    expect(await sent(app)).toEqual([
+      {
+        uid: '1001',
+        code: '1234',
+        content: '开业',
+        video_url: 'ai_app/api/Public/demo/moments/up-1',
+        video_img_url: 'ai_app/api/Public/demo/moments/up-2',
+        type: '2',
+      },
+    ])
+    expect(app.lastToast()).toBe('发布成功')
+    await app.advance(600)
+    expect(app.route()).toBe('pages/card/card_pyq')
+    expect(app.el('[data-testid="post"] video')).not.toBeNull()
+  })
+
+  it('sends empty paths when posted before any upload', async () => {
+    const app = await openPost()
+    await app.tap('发布')
+    expect(await sent(app)).toMatchObject([{ video_url: '', video_img_url: '', type: '2' }])
+  })
+
+  it.each([['networkError' as const], ['notJson' as const]])(
+    'closes the waiting box on a failed video upload (%s)',
+    async (form) => {
+      const app = await openPost()
+      app.answer('Home/Minpian/cllj', form)
+      app.logs.queueVideo('fixtures/clip.mp4')
+      await app.tap('更改视频(20M)')
+      await app.settle()
+      expect(app.loadingOpen()).toBe(false)
+      expect(app.el('[data-testid="video"]')).toBeNull()
+      expect(app.errors).toEqual([])
+    },
+  )
+
+  it.each([['Home/Minpian/cllj'], ['Home/Minpian/friend_add']])(
+    'ends the session on the bare 0 of %s',
+    async (path) => {
+      const app = await openPost()
+      app.answer(path, 'bareZero')
+      if (path === 'Home/Minpian/cllj') {
+        app.logs.queueVideo('fixtures/clip.mp4')
+        await app.tap('更改视频(20M)')
+      } else await app.tap('发布')
+      expect(app.lastToast()).toBe('身份异常,请重新登录')
+      expect(app.route()).toBe('pages/login/login')
+      expect(app.loadingOpen()).toBe(false)
+    },
+  )
+})
