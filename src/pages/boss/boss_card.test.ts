@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
+import { PlatformError } from '@/platform/ports'
 
 async function open(poster = ''): Promise<AppDriver> {
   const app = await mountApp({ storage: SESSION })
@@ -77,6 +78,19 @@ describe("a salesperson's card poster", () => {
     ])
     expect(app.has('保存并分享')).toBe(true)
     expect(app.loadingOpen()).toBe(false)
+  })
+
+  it('a refused album save says "保存失败", shares nothing and reports no error', async () => {
+    const app = await open('Public/demo/mpm-2001.png')
+    app.platform.media.saveImageToAlbum = async () => {
+      throw new PlatformError('saveImageToAlbum:fail auth deny')
+    }
+    await app.longPress('poster')
+    await app.tap('保存并分享')
+    expect(app.lastToast()).toBe('保存失败')
+    expect(app.logs.share.log).toEqual([])
+    expect(app.loadingOpen()).toBe(false)
+    expect(app.errors).toEqual([])
   })
 
   it('a bare 0 of the record ends on the login page', async () => {

@@ -1,3 +1,7 @@
+import { useApp } from '@/app/context'
+import { download } from '@/app/request/client'
+import { isTransportError } from '@/app/request/errors'
+import { PlatformError } from '@/platform/ports'
 import { makeCardPoster, makeChatCode, type PosterPathField } from './posterApi'
 
 /** What one server-made QR poster page chooses: its picture, its generator, its texts and looks. */
@@ -34,7 +38,34 @@ export const CHAT_CODE: PosterVariant = {
   closeAfterLoadMs: 3000,
 }
 
+/** The toast of a poster that could not be saved. */
+export const SAVE_FAILED = '保存失败'
+
 /** The pull-down regenerates this long after the pull. */
 export const PULL_DELAY_MS = 1000
 /** The pull-down's waiting box closes this long after it opened, whatever is still running. */
 export const PULL_BOX_MS = 2000
+
+/**
+ * Saves a server-made poster to the album, then shares the saved file to a WeChat chat. A failed
+ * download or save says "保存失败" and shares nothing; the share's outcome is not shown.
+ */
+export async function savePosterAndShare(url: string): Promise<void> {
+  const { platform, report } = useApp()
+  platform.feedback.showLoading({ title: '保存中...' })
+  let file: string
+  try {
+    file = await download(url)
+    await platform.media.saveImageToAlbum(file)
+  } catch (err) {
+    platform.feedback.hideLoading()
+    platform.feedback.showToast({ title: SAVE_FAILED, icon: 'none' })
+    if (!isTransportError(err) && !(err instanceof PlatformError)) report(err)
+    return
+  }
+  platform.feedback.hideLoading()
+  platform.feedback.showToast({ title: '保存成功', icon: 'none' })
+  await platform.share
+    .share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: file })
+    .catch(() => undefined)
+}
