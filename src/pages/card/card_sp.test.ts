@@ -64,6 +64,20 @@ describe('video post', () => {
     },
   )
 
+  it('closes the waiting box before the invalid-session toast of a video upload', async () => {
+    // Closing the web waiting box closes any toast, so the order decides whether the message shows.
+    const app = await openPost()
+    const { feedback } = app.platform
+    const seen: string[] = []
+    const { hideLoading, showToast } = feedback
+    feedback.hideLoading = () => (seen.push('hide'), hideLoading())
+    feedback.showToast = (t) => (seen.push(t.title), showToast(t))
+    app.answer('Home/Minpian/cllj', 'bareZero')
+    app.logs.queueVideo('fixtures/clip.mp4')
+    await app.tap('更改视频(20M)')
+    expect(seen).toEqual(['hide', '身份异常,请重新登录'])
+  })
+
   it.each([['Home/Minpian/cllj'], ['Home/Minpian/friend_add']])(
     'ends the session on the bare 0 of %s',
     async (path) => {

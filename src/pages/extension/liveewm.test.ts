@@ -69,7 +69,7 @@ afterEach(() => {
 })
 
 describe('live code: loading and drawing', () => {
-  it('renews the QR picture, then reads the card, and closes the waiting box after a second', async () => {
+  it('renews the QR picture and reads the card at once, and closes the waiting box after a second', async () => {
     const app = await openLive()
     expect(await paths(app)).toEqual(['Home/Index/we_img_new', 'Home/Index/card_info'])
     expect((await app.calls('Home/Index/we_img_new'))[0]?.fields).toMatchObject({ uid: '1001', code: '1234' })
@@ -215,21 +215,35 @@ describe('live code: refresh', () => {
 })
 
 describe('live code: bare 0', () => {
-  it.each(['Home/Index/we_img_new', 'Home/Index/card_info'])(
-    'a bare 0 from %s ends the session',
-    async (path) => {
+  it.each([
+    [['Home/Index/we_img_new']],
+    [['Home/Index/card_info']],
+    [['Home/Index/we_img_new', 'Home/Index/card_info']],
+  ])('a bare 0 from %j ends the session once', async (bareZero) => {
+    const app = await mountApp({ storage: SESSION })
+    for (const path of bareZero) app.answer(path, 'bareZero')
+    await app.open(ROUTE)
+    await settleUntil(app, () => app.route() === 'pages/login/login')
+    await app.advance(1000)
+    expect(app.toasts().filter((t) => t === '身份异常,请重新登录')).toHaveLength(1)
+    expect(await paths(app)).toEqual(['Home/Index/we_img_new', 'Home/Index/card_info'])
+    expect(app.loadingOpen()).toBe(false)
+    expect(app.errors).toEqual([])
+  })
+})
+
+describe('live code: a QR renewal that does not reply', () => {
+  it.each(['timeout', 'networkError'] as const)(
+    'does not hold up the card (%s), and leaves no waiting box',
+    async (form) => {
       const app = await mountApp({ storage: SESSION })
-      app.answer(path, 'bareZero')
+      app.answer('Home/Index/we_img_new', form)
       await app.open(ROUTE)
-      await settleUntil(app, () => app.route() === 'pages/login/login')
-      expect(app.toasts().filter((t) => t === '身份异常,请重新登录')).toHaveLength(1)
-      expect(await paths(app)).toEqual(
-        path === 'Home/Index/we_img_new'
-          ? ['Home/Index/we_img_new']
-          : ['Home/Index/we_img_new', 'Home/Index/card_info'],
-      )
+      await app.settle()
+      expect(await paths(app)).toEqual(['Home/Index/we_img_new', 'Home/Index/card_info'])
       await app.advance(1000)
       expect(app.loadingOpen()).toBe(false)
+      expect(app.el('[data-testid="live-qr"]')).toBeNull()
       expect(app.errors).toEqual([])
     },
   )

@@ -185,13 +185,27 @@ function nativeToast(text: string, duration: 'short' | 'long'): void {
 
 /** Toasts, the waiting box, modals and sheets drawn with Vant; the native boxes drawn by hand. */
 export function createWebFeedback(): FeedbackPort {
+  // The waiting box and the toasts share one box on screen: a toast replaces the waiting box, and
+  // closing the waiting box after a toast took its place leaves the toast's message alone.
+  let waiting = false
   return {
     showLoading({ title, mask }) {
+      waiting = true
       showLoadingToast({ message: title, forbidClick: mask ?? false, duration: 0 })
     },
-    hideLoading: () => closeToast(),
-    showToast: toast,
-    hideToast: () => closeToast(),
+    hideLoading: () => {
+      if (!waiting) return
+      waiting = false
+      closeToast()
+    },
+    showToast: (options) => {
+      waiting = false
+      toast(options)
+    },
+    hideToast: () => {
+      waiting = false
+      closeToast()
+    },
     async showModal(options) {
       const showCancel = options.showCancel ?? true
       const open = showCancel ? showConfirmDialog : showDialog
