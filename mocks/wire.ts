@@ -63,6 +63,32 @@ export function appCall(path: string, resolve: FieldsResolver, method: 'get' | '
   return http[method](APP_ROOT + path, resolver)
 }
 
+/** An upload to the application root: its fields, and the file sent under "file" (null without one). */
+export function uploadCall(
+  path: string,
+  resolve: (
+    fields: Record<string, string>,
+    file: Blob | null,
+    request: Request,
+  ) => Response | Promise<Response>,
+) {
+  return http.post(APP_ROOT + path, async ({ request }) => {
+    const fields: Record<string, string> = {}
+    new URL(request.url).searchParams.forEach((v, k) => (fields[k] = v))
+    const form = await request.formData().catch(() => null)
+    form?.forEach((v, k) => {
+      if (typeof v === 'string') fields[k] = v
+    })
+    const file = form?.get('file')
+    return resolve(fields, file instanceof Blob ? file : null, request)
+  })
+}
+
+/** A file kept as it came, to be served back under its path. */
+export async function keptFile(file: Blob): Promise<{ type: string; bytes: Uint8Array }> {
+  return { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) }
+}
+
 /** A call under the file base (payment scripts, fixed files). */
 export function fileCall(path: string, resolve: FieldsResolver, method: 'get' | 'post' | 'all' = 'all') {
   const resolver: HttpResponseResolver = async ({ request }) => resolve(await fieldsOf(request), request)
@@ -73,4 +99,15 @@ export function fileCall(path: string, resolve: FieldsResolver, method: 'get' | 
 export function weChatCall(path: string, resolve: FieldsResolver, method: 'get' | 'post' | 'all' = 'all') {
   const resolver: HttpResponseResolver = async ({ request }) => resolve(await fieldsOf(request), request)
   return http[method](WECHAT_ROOT + path, resolver)
+}
+
+/** The fields and the file "file" of a multipart upload (query fields included). */
+export async function uploadOf(request: Request): Promise<{ fields: Record<string, string>; file: unknown }> {
+  const fields: Record<string, string> = {}
+  new URL(request.url).searchParams.forEach((v, k) => (fields[k] = v))
+  const form = await request.formData().catch(() => null)
+  form?.forEach((v, k) => {
+    if (typeof v === 'string') fields[k] = v
+  })
+  return { fields, file: form?.get('file') }
 }

@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw'
 import type { DemoStore } from '../store'
 import { FILE_BASE } from '../wire'
 
-/** Fixed pictures of the file base, drawn as our own artwork. */
+/**
+ * The store's pictures (avatars, posters, uploads) under `Public/demo/`, drawn as our own artwork from
+ * their names. The fixed files (the default avatar, logos, the message tone) are real files that the
+ * HTTP demo server serves (mocks/server/files.ts).
+ */
 function picture(label: string, hue: number, w = 240, h = 240): Response {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
 <rect width="100%" height="100%" fill="hsl(${hue},55%,86%)"/>
@@ -12,49 +16,116 @@ function picture(label: string, hue: number, w = 240, h = 240): Response {
   return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
 }
 
-/** A short two-note chime, drawn as 8-bit PCM audio of our own. */
-function chime(): Response {
-  const rate = 8000
-  const samples = Math.round(rate * 0.36)
-  const bytes = new Uint8Array(44 + samples)
-  const view = new DataView(bytes.buffer)
-  const ascii = (at: number, s: string) => [...s].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)))
-  ascii(0, 'RIFF')
-  view.setUint32(4, 36 + samples, true)
-  ascii(8, 'WAVEfmt ')
-  view.setUint32(16, 16, true)
-  view.setUint16(20, 1, true)
-  view.setUint16(22, 1, true)
-  view.setUint32(24, rate, true)
-  view.setUint32(28, rate, true)
-  view.setUint16(32, 1, true)
-  view.setUint16(34, 8, true)
-  ascii(36, 'data')
-  view.setUint32(40, samples, true)
-  for (let i = 0; i < samples; i++) {
-    const t = i / rate
-    const freq = t < 0.16 ? 880 : 1320
-    const fade = 1 - (t % 0.18) / 0.18
-    bytes[44 + i] = 128 + Math.round(90 * fade * Math.sin(2 * Math.PI * freq * t))
-  }
-  return new HttpResponse(bytes, { headers: { 'Content-Type': 'audio/wav' } })
+/**
+ * A file a merchant uploaded, as it came. Only a picture or video type is named; the file may never run as a
+ * page of the demo's origin.
+ */
+function uploaded(file: { type: string; bytes: Uint8Array }): Response {
+  const type = /^(image\/(png|jpeg|gif|webp)|video\/(mp4|webm|quicktime))$/.test(file.type)
+    ? file.type
+    : 'application/octet-stream'
+  return new HttpResponse(file.bytes, {
+    headers: {
+      'Content-Type': type,
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    },
+  })
 }
 
-export function fileHandlers(_store: DemoStore) {
-  void _store
+/** A QR-like block pattern of its own for a name: 21 by 21 cells of `cell` from (x, y), finders included. */
+function qrBlocks(name: string, x0: number, y0: number, cell: number): string {
+  let seed = [...name].reduce((h, c) => (h * 33 + c.charCodeAt(0)) >>> 0, 5381)
+  const cells: string[] = []
+  for (let y = 0; y < 21; y++) {
+    for (let x = 0; x < 21; x++) {
+      const finder = (x < 7 || x > 13) && y < 7 ? true : x < 7 && y > 13
+      seed = (seed * 1103515245 + 12345) >>> 0
+      const on = finder
+        ? Math.max(Math.abs((x % 14) - 3), Math.abs((y % 14) - 3)) !== 2
+        : (seed >>> 16) % 2 === 0
+      if (on) cells.push(`<rect x="${x0 + x * cell}" y="${y0 + y * cell}" width="${cell}" height="${cell}"/>`)
+    }
+  }
+  return cells.join('')
+}
+
+const svgResponse = (svg: string) => new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+
+/** A member red-envelope code: a red card with a QR-like block pattern of its own. */
+function redEnvelopeCode(name: string): Response {
+  return svgResponse(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="560" viewBox="0 0 400 560">
+<rect width="400" height="560" rx="24" fill="#e64340"/>
+<path d="M0 150 Q200 230 400 150 L400 0 L0 0 Z" fill="#d23a36"/>
+<circle cx="200" cy="160" r="34" fill="#f7b733"/>
+<text x="200" y="172" font-size="34" text-anchor="middle" fill="#e64340" font-family="sans-serif">领</text>
+<rect x="85" y="190" width="230" height="230" fill="#fff"/>
+<g fill="#222">${qrBlocks(name, 95, 200, 10)}</g>
+<text x="200" y="480" font-size="26" text-anchor="middle" fill="#fff" font-family="sans-serif">扫码领红包</text>
+</svg>`)
+}
+
+/** Only letters, digits and a few marks of a stored text reach a drawing: a name is never markup. */
+const drawable = (text: string) => text.replace(/[^\p{L}\p{N} ·-]/gu, '').slice(0, 12)
+
+/** A member seckill code: an orange poster with the goods name, its prices and a QR-like pattern. */
+function seckillCode(name: string, store: DemoStore): Response {
+  const id = Number(/(\d+)/.exec(name)?.[1])
+  const a = store.seckill.activities.find((x) => x.id === id)
+  const goods = drawable(a?.goods_name ?? '秒杀活动')
+  const price = a ? `秒杀价 ¥${a.spike_price}` : ''
+  return svgResponse(`<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" viewBox="0 0 400 600">
+<rect width="400" height="600" fill="#ff7a2f"/>
+<rect x="20" y="20" width="360" height="560" rx="20" fill="#fff4ea"/>
+<text x="200" y="86" font-size="40" text-anchor="middle" fill="#e64340" font-family="sans-serif">限时秒杀</text>
+<text x="200" y="136" font-size="26" text-anchor="middle" fill="#333" font-family="sans-serif">${goods}</text>
+<text x="200" y="176" font-size="24" text-anchor="middle" fill="#e64340" font-family="sans-serif">${price}</text>
+<rect x="85" y="210" width="230" height="230" fill="#fff"/>
+<g fill="#222">${qrBlocks(name, 95, 220, 10)}</g>
+<text x="200" y="500" font-size="24" text-anchor="middle" fill="#666" font-family="sans-serif">扫码预约 开抢提醒</text>
+</svg>`)
+}
+
+/** A drawn picture for a stored name: its hue and its last letters come from the name. */
+function drawn(name: string): Response {
+  const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
+  // Only letters and digits reach the drawing: a name is never markup.
+  return picture(
+    name
+      .replace(/\.\w+$/, '')
+      .replace(/[^\p{L}\p{N}-]/gu, '')
+      .slice(-4),
+    hue,
+  )
+}
+
+export function fileHandlers(store: DemoStore) {
+  /** The site's and the moments' own folders: the uploads as they came, else a drawn picture. */
+  const folder = (name: 'site' | 'moments', files: () => Map<string, { type: string; bytes: Uint8Array }>) =>
+    http.get(`${FILE_BASE}Public/demo/${name}/:file`, ({ params }) => {
+      const file = String(params.file)
+      const stored = files().get(`Public/demo/${name}/${file}`)
+      if (stored) return uploaded(stored)
+      // The videos are fixed files of the HTTP server; any other video name has nothing to play.
+      if (/\.(mp4|webm)$/.test(file)) return new HttpResponse(null, { status: 404 })
+      return drawn(file)
+    })
   return [
-    http.get(`${FILE_BASE}Public/Home/image/null_img.jpg`, () => picture('头像', 0)),
-    http.get(`${FILE_BASE}logo2.png`, () => picture('Velaro', 355, 320, 320)),
-    http.get(`${FILE_BASE}logo.png`, () => picture('Velaro', 355, 320, 320)),
-    http.get(`${FILE_BASE}Public/Home/image/href_1.jpg`, () => picture('网页版', 210, 640, 400)),
+    folder('site', () => store.site.files),
+    folder('moments', () => store.moments.files),
     http.get(`${FILE_BASE}Public/demo/broken.png`, () => new HttpResponse(null, { status: 404 })),
-    // The leads tab's message tone and the help page's picture
-    http.get(`${FILE_BASE}Public/Web/audio/robot-chat-message-warning-tone-app.mp3`, () => chime()),
-    http.get(`${FILE_BASE}Public/Home/image/help_1.png`, () => picture('使用说明', 30, 750, 1200)),
-    http.get(`${FILE_BASE}Public/demo/:name`, ({ params }) => {
+    // The default avatar, for the tests' backend in Node (the HTTP server serves the real fixed file).
+    http.get(`${FILE_BASE}Public/Home/image/null_img.jpg`, () => picture('', 210)),
+    http.get(`${FILE_BASE}Public/redcode/:name`, ({ params }) => redEnvelopeCode(String(params.name))),
+    http.get(`${FILE_BASE}Public/seckillcode/:name`, ({ params }) => seckillCode(String(params.name), store)),
+    // A frame of a video (the file host's `?vframe/jpg/offset/N`): a drawn picture of the video's name.
+    http.get(`${FILE_BASE}Public/demo/videos/:file`, ({ params }) => drawn(String(params.file))),
+    http.get(`${FILE_BASE}Public/demo/:name`, ({ params, request }) => {
       const name = String(params.name)
-      const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
-      return picture(name.replace(/\.\w+$/, '').slice(-4), hue)
+      if (new URL(request.url).search.includes('vframe/')) return drawn(name)
+      const stored = store.composer.files.get(`Public/demo/${name}`)
+      if (stored) return uploaded(stored)
+      return drawn(name)
     }),
   ]
 }

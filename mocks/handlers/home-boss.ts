@@ -1,12 +1,39 @@
-import { LATEST_BEHAVIOUR, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
+import {
+  LATEST_BEHAVIOUR,
+  behaviourOnWire,
+  detailOf,
+  interestPieOf,
+  type DemoStaffCustomer,
+} from '../seed/customers'
 import { sessionOk, type DemoStore } from '../store'
-import { appCall, bare, emptyText, envelope, invalidSession } from '../wire'
+import { HttpResponse } from 'msw'
+import { appCall, bare, emptyText, envelope, invalidSession, weChatCall } from '../wire'
 
 /** Calls of the Home/Boss controller: the manager's views of the sales staff. */
 export function homeBossHandlers(store: DemoStore) {
-  /** The customer `wid` of the salesperson `pid`. */
-  const staffCustomer = (fields: Record<string, string>) =>
-    store.customerDetails.staffCustomers.find((c) => c.p_id === fields.pid && String(c.w_id) === fields.wid)
+  /**
+   * The customer `wid` of the salesperson `pid`: its full record, or what the salesperson's customer
+   * list knows of it (no remarks, no phone).
+   */
+  const staffCustomer = (fields: Record<string, string>): DemoStaffCustomer | undefined => {
+    const mine = (c: { p_id: string; w_id: number }) => c.p_id === fields.pid && String(c.w_id) === fields.wid
+    const known = store.customerDetails.staffCustomers.find(mine)
+    if (known) return known
+    const row = store.drill.customers.find(mine)
+    return (
+      row && {
+        p_id: row.p_id,
+        w_id: row.w_id,
+        wx_name: row.wx_name,
+        wx_headimg: row.wx_headimg,
+        beizhu: null,
+        mobile_phone: '',
+        beizhu_phone: null,
+        beizhu_weixin: null,
+        beizhu_dizhi: null,
+      }
+    )
+  }
   const entriesOf = (fields: Record<string, string>) => {
     const customer = staffCustomer(fields)
     return customer ? behaviourOnWire(customer, detailOf(store.customerDetails, customer.w_id)) : []
@@ -38,7 +65,42 @@ export function homeBossHandlers(store: DemoStore) {
     }),
     ...teamDashboardHandlers(store),
     ...drillHandlers(store),
+    webAdminEntry(store),
   ]
+}
+
+/**
+ * The web admin's manager entry, signed in by the session pair in its query: a plain page of the
+ * team's totals, or a refusal for a pair that is not a manager's.
+ */
+function webAdminEntry(store: DemoStore) {
+  const escaped = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  const page = (body: string) =>
+    new HttpResponse(
+      `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">` +
+        `<meta name="viewport" content="width=device-width,initial-scale=1"><title>BOSS看板</title>` +
+        `<style>body{margin:0;font:15px/1.6 sans-serif;color:#333;background:#f5f5f5}` +
+        `h1{margin:0;padding:14px 16px;font-size:18px;color:#fff;background:#bf0311}` +
+        `ul{margin:12px;padding:0;list-style:none;background:#fff;border-radius:8px}` +
+        `li{display:flex;justify-content:space-between;padding:12px 16px;border-bottom:1px solid #eee}` +
+        `p{padding:16px}</style></head><body>${body}</body></html>`,
+      { headers: { 'Content-Type': 'text/html; charset=utf-8' } },
+    )
+  return weChatCall('BOSS_admin/Authorization/login2', (fields) => {
+    const manager = store.accounts.find((a) => a.pid === fields.pid && a.manager)
+    if (!manager || !sessionOk(store, { uid: fields.pid ?? '', code: fields.code ?? '' }))
+      return page('<h1>BOSS看板</h1><p>登录已失效，请重新进入</p>')
+    const { staff, departments } = store.team
+    const rows = [
+      ['管理员', manager.pname],
+      ['部门', String(departments.length)],
+      ['销售人员', String(staff.length)],
+      ['客户', String(store.drill.customers.length)],
+    ]
+    return page(
+      `<h1>BOSS看板</h1><ul>${rows.map(([k, v]) => `<li><span>${k}</span><b>${escaped(v ?? '')}</b></li>`).join('')}</ul>`,
+    )
+  })
 }
 
 /**

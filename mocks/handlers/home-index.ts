@@ -1,12 +1,17 @@
 import { DEMO_CODE, type DemoIdentity } from '../seed/accounts'
-import { customerOnWire, groupsRecordOf } from '../seed/crm'
+import { bookCustomer, customerOnWire, groupsRecordOf } from '../seed/crm'
 import { LATEST_BEHAVIOUR, LATEST_CHAT, behaviourOnWire, detailOf, interestPieOf } from '../seed/customers'
-import type { DemoGoods } from '../seed/goods'
+import { goodsOnWire, type DemoGoods, type GoodsRow } from '../seed/goods'
 import { cardQrPicture } from '../seed/composer'
 import { stamp } from '../seed/leads'
-import { personnelOf, makePoster } from '../seed/posters'
+import { cardRecordOf, personnelOf, makePoster } from '../seed/posters'
+import { demoLive, roomOf } from '../seed/live'
+import { expressDelivery } from './platform-order'
+import { noteChatLine } from '../conversation'
 import { sessionOk, type DemoStore } from '../store'
-import { appCall, bare, emptyText, envelope, invalidSession, text } from '../wire'
+import { appCall, bare, emptyText, envelope, invalidSession, keptFile, text, uploadCall } from '../wire'
+import { campaignCalls } from './home-index-campaigns'
+import { smsCalls } from './home-index-sms'
 
 /** Calls of the Home/Index controller. Each area appends its calls to this list. */
 export function homeIndexHandlers(store: DemoStore) {
@@ -14,10 +19,33 @@ export function homeIndexHandlers(store: DemoStore) {
   return [
     // (calls are added here)
 
+    // The live room: its record with the IM identity, the traffic left, a new live, the room password.
+    // The live calls answer a wrong session with the text "0".
+    appCall('Home/Index/zb_info', (fields) => {
+      if (!sessionOk(store, fields)) return bare('0')
+      const { userInfo, tm_zb } = roomOf(store.live, fields.uid ?? '')
+      return bare(structuredClone({ userInfo, tm_zb }))
+    }),
+    appCall('Home/Index/userFlow', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return bare({ detail: roomOf(store.live, fields.uid ?? '').traffic })
+    }),
+    appCall('Home/Index/zb_add', (fields) => {
+      if (!sessionOk(store, fields)) return bare('0')
+      const room = roomOf(store.live, fields.uid ?? '')
+      room.tm_zb = demoLive(store.live.nextLiveId++)
+      return bare({ ...room.tm_zb })
+    }),
+    appCall('Home/Index/zb_password_root', (fields) => {
+      if (!sessionOk(store, fields)) return bare('0')
+      const { password } = roomOf(store.live, fields.uid ?? '')
+      return bare(fields.val === password ? 1 : false)
+    }),
+
     // The card record with the server-made QR posters, and the two generators
     appCall('Home/Index/card_info', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      return bare({ personnel: { ...personnelOf(store, fields.uid ?? '') } })
+      return bare({ personnel: cardRecordOf(store, fields.uid ?? '') })
     }),
     appCall('Home/Index/we_img_news', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
@@ -38,18 +66,16 @@ export function homeIndexHandlers(store: DemoStore) {
         ? bare(siteOnWire(store.site.record, new URL(request.url).origin))
         : emptyText()
     }),
-    appCall(
-      'Home/Index/imgadd',
-      (fields, request) => {
-        if (!sessionOk(store, fields)) return text('0')
-        const type = fields.type ?? ''
-        const kind = type === '101' || type === '102' ? 'mp4' : 'jpg'
-        const path = `${new URL(request.url).origin}/ai_app/api/Public/demo/site/up-${store.site.uploads.length + 1}.${kind}`
-        store.site.uploads.push({ type, path })
-        return text(JSON.stringify({ type: Number(type), path }))
-      },
-      'post',
-    ),
+    uploadCall('Home/Index/imgadd', async (fields, file, request) => {
+      if (!sessionOk(store, fields)) return text('0')
+      const type = fields.type ?? ''
+      const kind = type === '101' || type === '102' ? 'mp4' : 'jpg'
+      const name = `Public/demo/site/up-${store.site.uploads.length + 1}.${kind}`
+      const path = `${new URL(request.url).origin}/ai_app/api/${name}`
+      store.site.uploads.push({ type, path })
+      if (file) store.site.files.set(name, await keptFile(file))
+      return text(JSON.stringify({ type: Number(type), path }))
+    }),
     appCall('Home/Index/infoadd', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
       if (store.site.record) store.site.record.info = fields.goods_brief ?? ''
@@ -91,9 +117,12 @@ export function homeIndexHandlers(store: DemoStore) {
     }),
     appCall('Home/Index/postNewsAdd', (fields) => {
       if (!sessionOk(store, fields, 'pid')) return invalidSession()
-      const wid = fields.wid ?? ''
-      const list = (store.chat.history[wid] ??= [])
-      list.push({ contentTime: '', type: '2', content: fields.text ?? '', chat_type: 2 })
+      noteChatLine(store, fields.wid ?? '', {
+        contentTime: '',
+        type: '2',
+        content: fields.text ?? '',
+        chat_type: 2,
+      })
       return bare(1)
     }),
     appCall('Home/Index/news_title', (fields) => {
@@ -146,6 +175,9 @@ export function homeIndexHandlers(store: DemoStore) {
       if (!sessionOk(store, fields)) return invalidSession()
       const field = CARD_FIELDS[fields.type ?? '']
       if (!field || fields.shuju === undefined) return envelope(400, null, '参数错误')
+      if (field === 'email' && !/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(fields.shuju)) {
+        return envelope(400, null, '邮箱格式有误')
+      }
       const unchanged = store.card.list[field] === fields.shuju
       store.card.list[field] = fields.shuju
       if (field === 'nliving' && fields.long !== undefined && fields.lat !== undefined) {
@@ -157,8 +189,22 @@ export function homeIndexHandlers(store: DemoStore) {
     appCall('Home/Index/yinsi', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
       if (fields.yinsi !== '1' && fields.yinsi !== '2') return bare(3)
+      if (store.card.privacyFault) return bare(5)
       store.card.list.is_contact = fields.yinsi === '1' ? 2 : 1
       return bare(Number(fields.yinsi))
+    }),
+    // The assistant's account switches: 2 on, 1 off, answered with the value set
+    appCall('Home/Index/jqrtc', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (fields.yinsi !== '1' && fields.yinsi !== '2') return bare(3)
+      store.card.power.ai_home_ac = Number(fields.yinsi)
+      return bare(Number(fields.yinsi))
+    }),
+    appCall('Home/Index/jianyi', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (fields.jianyi !== '1' && fields.jianyi !== '2') return bare(3)
+      store.card.list.jianyi = Number(fields.jianyi)
+      return bare(Number(fields.jianyi))
     }),
     appCall(
       'Home/Index/imgUpload',
@@ -231,7 +277,7 @@ export function homeIndexHandlers(store: DemoStore) {
     // Customer detail and behaviour log: the record with its chat, the remark form, interests, behaviour
     appCall('Home/Index/crm_info', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const customer = bookCustomer(store.crm, store.leads.rows, fields.wid)
       if (!customer) return emptyText()
       // The newest lines of the history that the chat page reads and writes
       const history = store.chat.history[String(customer.w_id)] ?? []
@@ -240,7 +286,7 @@ export function homeIndexHandlers(store: DemoStore) {
     }),
     appCall('Home/Index/update_beizhu', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const customer = bookCustomer(store.crm, store.leads.rows, fields.wid)
       if (customer) {
         customer.beizhu = fields.beizhu ?? ''
         customer.beizhu_phone = fields.beizhu_phone ?? ''
@@ -255,7 +301,7 @@ export function homeIndexHandlers(store: DemoStore) {
     }),
     appCall('Home/Index/user_new_qb', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const customer = bookCustomer(store.crm, store.leads.rows, fields.wid)
       const entries = customer
         ? behaviourOnWire(customer, detailOf(store.customerDetails, customer.w_id))
         : []
@@ -263,7 +309,7 @@ export function homeIndexHandlers(store: DemoStore) {
     }),
     appCall('Home/Index/user_new_qb_xq', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      const customer = store.crm.customers.find((c) => String(c.w_id) === fields.wid)
+      const customer = bookCustomer(store.crm, store.leads.rows, fields.wid)
       const entries = customer
         ? behaviourOnWire(customer, detailOf(store.customerDetails, customer.w_id))
         : []
@@ -277,9 +323,6 @@ export function homeIndexHandlers(store: DemoStore) {
       const rows = pageOf(store.leads.rows, fields)
       return rows.length ? bare(rows) : emptyText()
     }),
-    appCall('Home/Index/zb_info', (fields) =>
-      sessionOk(store, fields) ? bare(structuredClone(store.leads.liveRoom)) : invalidSession(),
-    ),
     appCall('Home/Index/news_qb_title', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
       const rows = pageOf(store.leads.intelligence, fields)
@@ -323,15 +366,94 @@ export function homeIndexHandlers(store: DemoStore) {
       return bare(ok ? 1 : 0)
     }),
     appCall('Home/Index/shopList4', (fields) => {
-      const rows = goodsPage(store.goods, fields)
+      const rows = goodsPage(onSale(store), fields)
       return bare({ all: rows.length ? rows : '' })
+    }),
+
+    // The shop hub: goods counts, the goods on sale and in the warehouse, deletes, the shop template
+    appCall('Home/Index/shop_num', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      return bare({ onshelf: onSale(store).length, offshelf: inWarehouse(store).length })
     }),
     appCall('Home/Index/shopList', (fields) => {
       if (!sessionOk(store, fields)) return invalidSession()
-      const name = fields.goodsName ?? ''
-      const named = store.goods.filter((g) => g.goods_name.includes(name))
-      const rows = goodsPage(named, fields)
+      const rows = goodsPage(named(onSale(store), fields.goodsName), fields)
+      const xianshi = onSale(store)
+        .filter((g) => g.is_recommend === 1)
+        .map(goodsOnWire)
+      return bare({ all: rows.length ? rows : '', xianshi })
+    }),
+    appCall('Home/Index/shopLists', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const rows = goodsPage(named(inWarehouse(store), fields.goodsName), fields)
       return rows.length ? bare({ all: rows }) : emptyText()
+    }),
+    appCall('Home/Index/delShops', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const goods = onSale(store).find((g) => g.id === fields.id)
+      if (!goods) return envelope(400, '', '商品不存在')
+      if (goods.deleteRefusal) return envelope(400, '', goods.deleteRefusal)
+      store.goods = store.goods.filter((g) => g !== goods)
+      return envelope(200, '', '删除成功')
+    }),
+    appCall('Home/Index/delShop', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const goods = inWarehouse(store).find((g) => g.id === fields.id)
+      if (!goods) return envelope(400, '', '商品不存在')
+      store.goods = store.goods.filter((g) => g !== goods)
+      return envelope(200, '', '删除成功')
+    }),
+    appCall('Home/Index/mbxz', (fields) =>
+      sessionOk(store, fields) ? bare({ view_id: store.shop.template }) : invalidSession(),
+    ),
+    // The shop's home page: one flag of one goods, set to the opposite of the value shown
+    appCall('Home/Index/sytj', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const flag = fields.type ?? ''
+      if (!GOODS_FLAGS.includes(flag as GoodsFlagName)) return envelope(400, '', '参数错误')
+      const goods = store.goods.find((g) => g.id === fields.id)
+      if (!goods) return envelope(400, '', '商品不存在')
+      goods[flag as GoodsFlagName] = Number(fields.status) === 1 ? 0 : 1
+      return envelope(200, '', '设置成功')
+    }),
+
+    // The shop home banners: the list by offset, delete, add, one banner, update
+    appCall('Home/Index/bannerList', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const from = Math.max(0, parseInt(fields.page1 ?? '', 10) || 0)
+      const size = Math.max(0, parseInt(fields.page2 ?? '', 10) || 0)
+      const rows = store.shop.banners.slice(from, from + size).map((b) => ({ ...b }))
+      return bare({ all: rows.length ? rows : '' })
+    }),
+    appCall('Home/Index/delBanner', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const before = store.shop.banners.length
+      store.shop.banners = store.shop.banners.filter((b) => b.id !== fields.id)
+      if (store.shop.banners.length === before) return envelope(400, '', '轮播图不存在')
+      return envelope(200, '', '删除成功')
+    }),
+    appCall('Home/Index/addbanenr', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      if (!fields.banner) return envelope(400, '', '请上传图片')
+      store.shop.banners.push({ id: String(store.shop.nextBannerId++), banner: fields.banner })
+      return envelope(200, '', '添加成功')
+    }),
+    appCall('Home/index/bannerShow', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const banner = store.shop.banners.find((b) => b.id === fields.id)
+      return banner ? envelope(200, { ...banner }) : envelope(400, '', '轮播图不存在')
+    }),
+    appCall('Home/Index/upbanner', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      const banner = store.shop.banners.find((b) => b.id === fields.id)
+      if (!banner) return envelope(400, '', '轮播图不存在')
+      banner.banner = fields.banner ?? ''
+      return envelope(200, '', '修改成功')
+    }),
+    appCall('Home/Index/xzmb1', (fields) => {
+      if (!sessionOk(store, fields)) return invalidSession()
+      store.shop.template = fields.mb ?? ''
+      return bare(1)
     }),
 
     // Poster composer: a new poster QR picture, a random background, the renewed card QR picture
@@ -348,9 +470,14 @@ export function homeIndexHandlers(store: DemoStore) {
       const path = backgrounds[store.composer.picks++ % backgrounds.length] ?? ''
       return bare({ img: `${new URL(request.url).origin}/ai_app/api/${path}` })
     }),
+    // Asked as a call (with the session pair) it renews the card QR picture; asked with the uid alone it
+    // is that picture.
     appCall('Home/Index/we_img_new', (fields) => {
-      if (fields.code !== undefined && !sessionOk(store, fields)) return invalidSession()
-      store.composer.renewed.push(fields.uid ?? '')
+      if (fields.code !== undefined) {
+        if (!sessionOk(store, fields)) return invalidSession()
+        store.composer.renewed.push(fields.uid ?? '')
+        return bare(1)
+      }
       return new Response(cardQrPicture(fields.uid ?? ''), { headers: { 'Content-Type': 'image/svg+xml' } })
     }),
 
@@ -358,6 +485,15 @@ export function homeIndexHandlers(store: DemoStore) {
     appCall('Home/Index/ordernum', (fields) =>
       sessionOk(store, fields) ? bare({ num: store.shop.pendingOrders }) : envelope(0, 0),
     ),
+    // Delivery of one order with the express company and number: 0, the empty text, or 1 delivered
+    appCall('Home/Index/fahuo', (fields) => {
+      const body = expressDelivery(store, fields)
+      return body === '' ? emptyText() : bare(body)
+    }),
+
+    // The promotion fund, red-envelope campaigns and new customers
+    ...campaignCalls(store),
+    ...smsCalls(store),
   ]
 }
 
@@ -374,10 +510,22 @@ function loginIdentity({ pid, headimg, thum_headimg, pname, phone, o_name, oname
 }
 
 /** The goods from offset `page1`, at most `page2` of them. */
-function goodsPage(goods: DemoGoods[], fields: Record<string, string>): DemoGoods[] {
+const GOODS_FLAGS = ['is_recommend', 'is_best', 'is_new', 'is_hot', 'is_promote', 'is_shelf'] as const
+type GoodsFlagName = (typeof GOODS_FLAGS)[number]
+
+function goodsPage(goods: DemoGoods[], fields: Record<string, string>): GoodsRow[] {
   const from = Math.max(0, parseInt(fields.page1 ?? '', 10) || 0)
   const size = Math.max(0, parseInt(fields.page2 ?? '', 10) || 0)
-  return goods.slice(from, from + size).map((g) => ({ ...g }))
+  return goods.slice(from, from + size).map(goodsOnWire)
+}
+
+const onSale = (store: DemoStore) => store.goods.filter((g) => g.onSale)
+const inWarehouse = (store: DemoStore) => store.goods.filter((g) => !g.onSale)
+
+/** The goods whose name holds the search text (all of them for no text). */
+function named(goods: DemoGoods[], text = ''): DemoGoods[] {
+  const words = text.trim()
+  return words ? goods.filter((g) => g.goods_name.includes(words)) : goods
 }
 
 /** The card field saved under each code of Home/Index/mp_add. */

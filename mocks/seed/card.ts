@@ -7,6 +7,8 @@ export interface DemoOption {
 
 export function seedCardProfile() {
   return {
+    /** The account whose card this is. */
+    owner: '1001',
     list: {
       pname: '林晓',
       phone: '13800138000',
@@ -23,7 +25,7 @@ export function seedCardProfile() {
       long: '113.95',
       mobile: '13800138000',
       telp: '0755-86001234',
-      is_contact: 1,
+      is_contact: 2,
       headimg: '/ai_app/api/Public/demo/avatar-1001.png',
       shop_bonus2: '128.50',
       jianyi: 1,
@@ -44,6 +46,8 @@ export function seedCardProfile() {
       '2': [{ label: '课程顾问', value: '21' }],
       '3': [{ label: '理财顾问', value: '31' }],
     } as Record<string, DemoOption[]>,
+    /** When set, Home/Index/yinsi answers 5 (neither on nor off) and changes nothing. */
+    privacyFault: false,
     /** Avatar uploads received, in order. */
     uploads: [] as string[],
   }

@@ -29,6 +29,36 @@ export interface DemoChat {
 
 const MINUTE = 60_000
 const OLDER = ['之前问过的那款还有吗', '我再考虑一下', '好的', '能便宜点吗', '收到']
+/** Lines of history behind a full lead row (one of 15 lines): three pages of 15 and a short one. */
+const OLDER_LINES = 50
+/** Messages of a visitor's thread: two pages of 10, one of 5, then the empty text. */
+const THREAD_MESSAGES = 25
+
+/**
+ * The older lines behind a lead row of 15, oldest first. The newest of them carries the time label of
+ * the row's first line, so one label stands on both sides of the first page boundary.
+ */
+function olderLines(chat: DemoChatLine[], now: number): DemoChatLine[] {
+  return Array.from({ length: OLDER_LINES }, (_, n) => ({
+    contentTime:
+      n === OLDER_LINES - 1
+        ? (chat[0]?.contentTime ?? '')
+        : n % 5 === 0
+          ? stamp(new Date(now - (3 * OLDER_LINES - n) * 60 * MINUTE))
+          : '',
+    type: n % 2 === 0 ? '1' : '2',
+    content: OLDER[n % OLDER.length]!,
+    chat_type: n % 2 === 0 ? 2 : n % 3 === 0 ? 1 : 2,
+  }))
+}
+
+/** A merchant message of the thread: HTML with a picture, or the greeting marker. */
+function merchantMessage(n: number, name: string): string {
+  if (n === 1) return 'huanyingdaohang'
+  return n % 4 === 3
+    ? `<p>${name}您好，这是本季新品：</p><img src="/ai_app/api/Public/demo/tea-${n}.png" alt="新品">`
+    : `<p>您好，<b>${name}</b></p>`
+}
 
 export function seedChat(now: number = Date.now()): DemoChat {
   const history: DemoChat['history'] = {}
@@ -42,18 +72,12 @@ export function seedChat(now: number = Date.now()): DemoChat {
       wid: lead.w_id,
     }
     if (lead.chat) {
-      const older = Array.from({ length: lead.chat.length === 15 ? 20 : 0 }, (_, n) => ({
-        contentTime: n % 5 === 0 ? stamp(new Date(now - (40 - n) * 60 * MINUTE)) : '',
-        type: n % 2 === 0 ? '1' : '2',
-        content: OLDER[n % OLDER.length]!,
-        chat_type: 2,
-      }))
+      const older = lead.chat.length === 15 ? olderLines(lead.chat, now) : []
       history[key] = [...older, ...lead.chat.map((line) => ({ ...line }))]
     }
-    threads[key] = Array.from({ length: 13 }, (_, n) => ({
+    threads[key] = Array.from({ length: THREAD_MESSAGES }, (_, n) => ({
       type: n % 2 === 0 ? 1 : 2,
-      content:
-        n % 2 === 0 ? OLDER[n % OLDER.length]! : n === 1 ? 'huanyingdaohang' : `<p>您好，${lead.wx_name}</p>`,
+      content: n % 2 === 0 ? OLDER[n % OLDER.length]! : merchantMessage(n, lead.wx_name),
       addtime: stamp(new Date(now - (n + 1) * 30 * MINUTE)),
       wx_headimg: lead.wx_headimg,
       w_id: lead.w_id,

@@ -3,17 +3,15 @@
 export function seedComposer() {
   return {
     /** Relative paths (under the file base) of the random backgrounds, handed out in turn. */
-    backgrounds: [
-      'Public/demo/poster-bg-1.png',
-      'Public/demo/poster-bg-2.png',
-      'Public/demo/poster-bg-3.png',
-    ],
+    backgrounds: [1, 2, 3, 4, 5, 6].map((n) => `Public/demo/poster-bg-${n}.png`),
     /** How many random backgrounds have been handed out. */
     picks: 0,
     /** How many poster QR pictures Home/Index/we_img_qrcode has made. */
     qrMade: 0,
     /** Backgrounds stored by Home/Poster/upImg, as relative paths. */
     uploads: [] as string[],
+    /** The uploaded files by path, served under the file base as they came. */
+    files: new Map<string, { type: string; bytes: Uint8Array }>(),
     /** Accounts whose card QR picture Home/Index/we_img_new has renewed, in order. */
     renewed: [] as string[],
   }

@@ -15,8 +15,11 @@ export interface DemoBehaviour {
 
 export interface DemoVideoViewing {
   cover: string
+  video: string
   speed: number
   createtime: string
+  /** The collection of the video. */
+  collection: number
 }
 
 export interface DemoCustomerDetail {
@@ -25,6 +28,8 @@ export interface DemoCustomerDetail {
   behaviour: DemoBehaviour[]
   /** Newest first. */
   videos: DemoVideoViewing[]
+  /** The video call's envelope code for this customer (1 unless set: another code carries no records). */
+  videoCode?: number
 }
 
 /** A customer of one of the merchant's salespeople, as the manager's calls see it. */
@@ -63,11 +68,17 @@ function behaviourLog(count: number, day: number): DemoBehaviour[] {
 function videos(count: number): DemoVideoViewing[] {
   return Array.from({ length: count }, (_, i) => ({
     cover: `/ai_app/api/Public/demo/video-cover-${i + 1}.png`,
+    video: `/ai_app/api/Public/demo/video-${i + 1}.mp4`,
     speed: [100, 64, 30, 8, 45, 72][i % 6] ?? 0,
-    createtime: `2024-03-${String(18 - i).padStart(2, '0')} 10:2${i % 10}`,
+    createtime: `2024-0${3 - Math.floor(i / 18)}-${String(18 - (i % 18)).padStart(2, '0')} 10:2${i % 10}`,
+    collection: (i % 3) + 1,
   }))
 }
 
+/**
+ * Interests, logs of 23, 7, 12 and 0 entries and 0 to 25 video viewings (the third customer's under
+ * another envelope code); two salespeople's customers for the manager's views.
+ */
 export function seedCustomerDetails(): DemoCustomerDetails {
   return {
     byCustomer: {
@@ -77,13 +88,32 @@ export function seedCustomerDetails(): DemoCustomerDetails {
           { name: '商城', data: 30 },
           { name: '文章', data: 20 },
         ],
-        behaviour: behaviourLog(12, 18),
-        videos: videos(6),
+        behaviour: behaviourLog(23, 18),
+        videos: videos(25),
       },
-      5004: {
+      5002: {
         interests: [{ name: '名片', data: 100 }],
-        behaviour: behaviourLog(3, 17),
-        videos: [],
+        behaviour: behaviourLog(7, 17),
+        videos: videos(2),
+      },
+      5003: {
+        interests: [
+          { name: '商城', data: 40 },
+          { name: '视频', data: 35 },
+          { name: '直播', data: 25 },
+        ],
+        behaviour: behaviourLog(12, 16),
+        videos: videos(3),
+        videoCode: 2,
+      },
+      5004: { interests: [], behaviour: [], videos: [] },
+      5005: {
+        interests: [
+          { name: '文章', data: 60 },
+          { name: '名片', data: 40 },
+        ],
+        behaviour: behaviourLog(7, 15),
+        videos: videos(1),
       },
       6001: {
         interests: [
@@ -91,6 +121,11 @@ export function seedCustomerDetails(): DemoCustomerDetails {
           { name: '视频', data: 30 },
         ],
         behaviour: behaviourLog(4, 16),
+        videos: [],
+      },
+      6101: {
+        interests: [{ name: '名片', data: 100 }],
+        behaviour: behaviourLog(7, 12),
         videos: [],
       },
     },
@@ -105,6 +140,17 @@ export function seedCustomerDetails(): DemoCustomerDetails {
         beizhu_phone: null,
         beizhu_weixin: 'liu_yifan',
         beizhu_dizhi: '杭州市西湖区文三路',
+      },
+      {
+        p_id: '2002',
+        w_id: 6101,
+        wx_name: '钱多多',
+        wx_headimg: '',
+        beizhu: null,
+        mobile_phone: '',
+        beizhu_phone: '13500135101',
+        beizhu_weixin: null,
+        beizhu_dizhi: null,
       },
     ],
   }

@@ -1,3 +1,5 @@
+import type { DemoSalesperson } from './team'
+
 /** Behind one salesperson of the team: their analysis and their customers. */
 
 export interface DemoStaffCustomerRow {
@@ -21,7 +23,14 @@ export interface DemoAnalysis {
 
 const FIELDS = ['guest', 'follow', 'borowse', 'transmit', 'save', 'like']
 const BASE = [86, 41, 1320, 57, 33, 212]
-const STYLES = ['greenColor', 'redColor', 'blackColor']
+/** The three rate styles the app knows, and one it does not (the backend's newer "flat" style). */
+const STYLES = ['greenColor', 'redColor', 'blackColor', 'greyColor']
+
+function rateText(style: string, i: number): string {
+  if (style === 'greenColor') return `↑${5 + i}%`
+  if (style === 'redColor') return `↓${3 + i}%`
+  return style === 'blackColor' ? '0%' : '持平'
+}
 
 function period(scale: number, rates: boolean, shift: number): DemoPeriod {
   const out: DemoPeriod = {}
@@ -29,62 +38,82 @@ function period(scale: number, rates: boolean, shift: number): DemoPeriod {
     out[`${field}_count`] = Math.round((BASE[i] ?? 0) * scale)
     if (!rates) return
     const style = STYLES[(i + shift) % STYLES.length] ?? 'blackColor'
-    out[`${field}_rate`] = style === 'greenColor' ? `↑${5 + i}%` : style === 'redColor' ? `↓${3 + i}%` : '0%'
+    out[`${field}_rate`] = rateText(style, i)
     out[`${field}_color`] = style
   })
   return out
 }
 
-const CUSTOMER_NAMES = [
-  '刘一帆',
-  '何佳',
-  '林子轩',
-  '马晓东',
-  '唐悦',
-  '许诺',
-  '高远',
-  '罗曼',
-  '谢婉',
-  '曹阳',
-  '彭宇',
-  '邓可',
-  '田甜',
-]
+const COMPANY = '拓客科技有限公司'
+/** The salesperson without a phone number. */
+export const NO_PHONE_PID = '2002'
 
-export function seedDrill() {
-  const analysis: Record<string, DemoAnalysis> = {
-    '2001': {
+/** A salesperson's phone number; "" for the one without. */
+export function staffPhone(pid: string): string {
+  return pid === NO_PHONE_PID ? '' : `1360013${pid}`
+}
+
+/** Every salesperson's analysis, their figures shrinking down the ranking. */
+function seedAnalysis(staff: DemoSalesperson[]): Record<string, DemoAnalysis> {
+  const analysis: Record<string, DemoAnalysis> = {}
+  staff.forEach((p, i) => {
+    const scale = 1 / (1 + i * 0.25)
+    analysis[p.pid] = {
       personnelData: {
-        pname: '王磊',
-        headimg: '/ai_app/api/Public/demo/staff-2001.png',
-        phone: '13600136001',
-        oname: '拓客科技有限公司',
+        pname: p.pname,
+        headimg: p.headimg,
+        phone: staffPhone(p.pid),
+        oname: COMPANY,
       },
-      today: period(1, false, 0),
-      yesterday: period(0.02, true, 0),
-      week: period(0.2, true, 1),
-      month: period(0.6, true, 2),
-    },
-    '2002': {
-      personnelData: { pname: '陈静', headimg: '', phone: '', oname: '拓客科技有限公司' },
-      today: period(0.5, false, 0),
-      yesterday: period(0.01, true, 2),
-      week: period(0.1, true, 0),
-      month: period(0.3, true, 1),
-    },
-  }
-  /** Thirteen customers of the first salesperson, newest first; two of the second. */
-  const customers: DemoStaffCustomerRow[] = [
-    ...CUSTOMER_NAMES.map((wx_name, i) => ({
-      w_id: 6001 + i,
-      p_id: '2001',
-      wx_headimg: `/ai_app/api/Public/demo/visitor-${6001 + i}.png`,
-      wx_name,
-      addtime: `2024-03-${String(20 - i).padStart(2, '0')}`,
-      pname: '王磊',
-    })),
-    { w_id: 6101, p_id: '2002', wx_headimg: '', wx_name: '钱多多', addtime: '2024-03-12', pname: '陈静' },
-    { w_id: 6102, p_id: '2002', wx_headimg: '', wx_name: '刘洋', addtime: '2024-03-09', pname: '陈静' },
-  ]
-  return { analysis, customers }
+      today: period(scale, false, 0),
+      yesterday: period(scale * 0.02, true, i),
+      week: period(scale * 0.2, true, i + 1),
+      month: period(scale * 0.6, true, i + 2),
+    }
+  })
+  return analysis
+}
+
+const SURNAMES = '刘何林马唐许高罗谢曹彭邓田'
+const GIVEN = ['一帆', '佳', '子轩', '晓东', '悦', '诺', '远', '曼', '婉', '阳', '宇', '可', '甜']
+
+/** The customer names of the first salesperson: the first thirteen as the customers book knows them. */
+function customerName(k: number): string {
+  const surname = SURNAMES[k % SURNAMES.length] ?? '刘'
+  const given = GIVEN[(k + Math.floor(k / SURNAMES.length) * 3) % GIVEN.length] ?? '佳'
+  return surname + given
+}
+
+/** How many customers each salesperson has: 25, 3, none, then one to three. */
+function customerCount(i: number): number {
+  if (i === 0) return 25
+  if (i === 1) return 3
+  if (i === 2) return 0
+  return (i % 3) + 1
+}
+
+const SECOND_STAFF_CUSTOMERS = ['钱多多', '刘洋', '苏小米']
+
+function seedCustomers(staff: DemoSalesperson[]): DemoStaffCustomerRow[] {
+  return staff.flatMap((p, i) =>
+    Array.from({ length: customerCount(i) }, (_, k) => {
+      const w_id = 6001 + i * 100 + k
+      const day = 28 - k
+      return {
+        w_id,
+        p_id: p.pid,
+        // The second salesperson's customers have no avatar: the default one shows.
+        wx_headimg: i === 1 ? '' : `/ai_app/api/Public/demo/visitor-${w_id}.png`,
+        wx_name:
+          i === 1 ? (SECOND_STAFF_CUSTOMERS[k] ?? `客户${w_id}`) : i === 0 ? customerName(k) : `客户${w_id}`,
+        addtime: `2024-03-${String(day).padStart(2, '0')}`,
+        pname: p.pname,
+      }
+    }),
+  )
+}
+
+/** The analysis of every salesperson and the customers of each, newest first. */
+export function seedDrill(staff: DemoSalesperson[]) {
+  return { analysis: seedAnalysis(staff), customers: seedCustomers(staff) }
 }

@@ -158,13 +158,15 @@ function chatOf(index: number, lines: number, at: number): DemoChatLine[] {
   })
 }
 
-/** The merged leads, newest first: some with chats of 1 to 15 lines, unread counts and red dots. */
+/** The lines of every third lead's chat, in turn: full (15), shorter ones, and a chat without lines. */
+const CHAT_LINES = [3, 15, 1, 7, 10, 0]
+
+/** The merged leads, newest first: some with chats of 0 to 15 lines, unread counts and red dots. */
 export function seedLeads(now: number = Date.now()): DemoLead[] {
   return NAMES.map((wx_name, i) => {
     const at = now - (AGES[i] ?? (i + 1) * 10 * DAY)
     const w_id = 5001 + i
-    const chatLines = i % 3 === 0 ? [3, 15, 1, 7, 12, 2][(i / 3) % 6]! : 0
-    const chat = chatLines ? chatOf(i, chatLines, at) : undefined
+    const chat = i % 3 === 0 ? chatOf(i, CHAT_LINES[(i / 3) % CHAT_LINES.length]!, at) : undefined
     return {
       w_id,
       istype: chat ? 1 : 0,
@@ -172,10 +174,10 @@ export function seedLeads(now: number = Date.now()): DemoLead[] {
         i % 11 === 5 ? '/ai_app/api/Public/demo/broken.png' : `/ai_app/api/Public/demo/visitor-${w_id}.png`,
       wx_name,
       remarks: i % 4 === 1 ? `${wx_name}（老客户）` : '',
-      status: chat && i % 2 === 0 ? (i % 5) + 1 : 0,
+      status: chat?.length && i % 2 === 0 ? (i % 5) + 1 : 0,
       state: i % 5 === 2 ? 1 : 0,
       addtime: stamp(new Date(at)),
-      content: chat ? chat[chat.length - 1]!.content : ACTIONS[i % ACTIONS.length]!,
+      content: chat?.length ? chat[chat.length - 1]!.content : ACTIONS[i % ACTIONS.length]!,
       zb_id: `visitor_${w_id}`,
       ...(chat ? { chat } : {}),
     }
@@ -196,26 +198,6 @@ export function seedTrend(now: number = Date.now()): Array<{ sl: number | string
     const day = new Date(now - (6 - i) * DAY)
     return { sl, nf: `${day.getMonth() + 1}/${day.getDate()}` }
   })
-}
-
-/** The merchant's live room with the IM identity that the demo's loopback IM accepts. */
-export function seedLiveRoom() {
-  return {
-    userInfo: {
-      userid: 'merchant_demo',
-      usersig: 'demo-usersig-merchant',
-      pname: '林晓',
-      headimg: '/ai_app/api/Public/demo/avatar-1001.png',
-      zb_num: '120',
-    },
-    tm_zb: {
-      zb_id: '88',
-      zb_like: '36',
-      zb_url_bo: 'https://live.velaro-demo.example/play/88.m3u8',
-      zb_url_tui: 'rtmp://live.velaro-demo.example/push/88',
-      zb_groupid: 'live_group_88',
-    },
-  }
 }
 
 /** The intelligence centre: visitors' recent actions. */

@@ -30,34 +30,70 @@ const NAMES = [
   '杨帆',
   '朱琳',
   '秦川',
+  '许晴',
+  '何勇',
+  '吕芳',
+  '施杰',
+  '张婷',
+  '孔亮',
+  '曹颖',
+  '严峰',
+  '华磊',
+  '金燕',
 ]
 
-/** Thirteen salespeople: a full first page of the ranking and three more. */
+/** The departments that hold salespeople; the last department of the list has none. */
+const STAFFED_DEPARTMENTS = 11
+
+/** Twenty-three salespeople: the ranking pages 10, 10 and 3, then comes back empty. */
 function seedStaff(): DemoSalesperson[] {
-  return NAMES.map((pname, i) => {
-    const total = 98_000 - i * 6_500
-    return {
-      pid: String(2001 + i),
-      pname,
-      headimg: `/ai_app/api/Public/demo/staff-${2001 + i}.png`,
-      did: (i % 3) + 1,
-      turnover: {
-        1: total,
-        2: Math.round(total / 90),
-        3: Math.round(total / 14),
-        4: Math.round(total / 7),
-        5: Math.round(total / 3),
-      },
-    }
-  })
+  return NAMES.map(salesperson)
 }
 
-function seedDepartments(): DemoDepartment[] {
-  return [
-    { did: 1, dname: '销售一部', num: 5 },
-    { did: 2, dname: '销售二部', num: 4 },
-    { did: 3, dname: '渠道部', num: 0 },
-  ]
+/** Grows the team to `count` salespeople (the benchmark's long ranking), each earning less. */
+export function extendStaff(staff: DemoSalesperson[], count: number): void {
+  for (let i = staff.length; i < count; i++) staff.push(salesperson(`销售${i + 1}`, i))
+}
+
+function salesperson(pname: string, i: number): DemoSalesperson {
+  const total = Math.max(100, 98_000 - i * 3_900)
+  return {
+    pid: String(2001 + i),
+    pname,
+    headimg: `/ai_app/api/Public/demo/staff-${2001 + i}.png`,
+    did: (i % STAFFED_DEPARTMENTS) + 1,
+    turnover: {
+      1: total,
+      2: Math.round(total / 90),
+      3: Math.round(total / 14),
+      4: Math.round(total / 7),
+      5: Math.round(total / 3),
+    },
+  }
+}
+
+const DEPARTMENT_NAMES = [
+  '销售一部',
+  '销售二部',
+  '销售三部',
+  '渠道一部',
+  '渠道二部',
+  '大客户部',
+  '电商部',
+  '华东区',
+  '华南区',
+  '华北区',
+  '西南区',
+  '筹备组',
+]
+
+/** Twelve departments (the list pages 10 and 2); `num` counts their salespeople, the last has none. */
+function seedDepartments(staff: DemoSalesperson[]): DemoDepartment[] {
+  return DEPARTMENT_NAMES.map((dname, i) => ({
+    did: i + 1,
+    dname,
+    num: staff.filter((p) => p.did === i + 1).length,
+  }))
 }
 
 /** The six counters with their rates and colours, for each overview period (`timeType`). */
@@ -95,14 +131,16 @@ function seedSeries(offset: number): Record<string, { format: string[]; dates: n
 }
 
 export function seedTeam() {
+  const staff = seedStaff()
   return {
-    staff: seedStaff(),
-    departments: seedDepartments(),
+    staff,
+    departments: seedDepartments(staff),
     counters: seedCounters(),
     newCustomers: seedSeries(3),
     followUps: seedSeries(8),
     interest: { card: 46, shop: 31, web: 23 } as Record<string, number | string>,
-    interaction: { like: 86, comment: 24, transmit: 57, consult: 19, save: 33, dial: 12 } as Record<
+    // The backend leaves out the likes when there are none.
+    interaction: { comment: 24, transmit: 57, consult: 19, save: 33, dial: 12 } as Record<
       string,
       number | string
     >,
