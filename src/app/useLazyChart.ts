@@ -17,14 +17,16 @@ export function useLazyChart(canvas: Ref<HTMLCanvasElement | null>) {
   let chart: DrawnChart | undefined
   let gone = false
 
-  async function draw(load: ChartLoader): Promise<void> {
+  /** Draws; resolves true once drawn, false when there was nothing to draw on. */
+  async function draw(load: ChartLoader): Promise<boolean> {
     await nextTick()
     const el = canvas.value
-    if (gone || !el || !el.getContext('2d')) return
+    if (gone || !el || !el.getContext('2d')) return false
     const drawn = await load()
-    if (gone) return
+    if (gone) return false
     chart?.destroy()
     chart = drawn(el)
+    return true
   }
 
   onBeforeUnmount(() => {

@@ -3,7 +3,7 @@ import { mountInPage } from '@tests/support/component'
 import LazyLoad from './LazyLoad.vue'
 
 const PICTURE = 'https://img.example.test/goods/1.jpg'
-const PLACEHOLDER = '/static/images/public/preload-image.png'
+const PLACEHOLDER = '/static/images/public/preload-image.svg'
 
 async function lazy(props: Record<string, unknown>) {
   const page = await mountInPage(LazyLoad, { props })

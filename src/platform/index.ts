@@ -1,33 +1,102 @@
-import type { Platform } from './ports'
-import {
-  createWebClipboard,
-  createWebHaptics,
-  createWebLocation,
-  createWebOutside,
-  createWebTelephony,
-} from './web/device'
+import type {
+  ClipboardPort,
+  FeedbackPort,
+  HttpPort,
+  LivePusher,
+  LivePusherOptions,
+  LivePusherPort,
+  LocationPort,
+  PaymentPort,
+  Platform,
+  ScannerPort,
+  SharePort,
+  SpeechPort,
+} from './ports'
+import { createWebClipboard, createWebHaptics, createWebOutside, createWebTelephony } from './web/device'
 import { createWebFeedback } from './web/feedback'
 import { createWebHttp } from './web/http'
+import { createWebCanvas } from './web/canvas'
 import { createWebMedia } from './web/media'
+import { createWebOverlay } from './web/overlay'
 import { createMemoryStorage, createWebStorage } from './web/storage'
 import { createWebSystem } from './web/system'
+import { createSettableClock, type SettableClock } from './web/clock'
 import { createImHub, createLoopbackIm, type ImHub } from './stand-in/im'
-import { createStandInLivePusher, type StandInLivePusher } from './stand-in/livePusher'
-import { createStandInPayment, orderAmount, type StandInPayment } from './stand-in/payment'
 import { createStandInPush, type StandInPush } from './stand-in/push'
-import { createStandInScanner, type StandInScanner } from './stand-in/scanner'
-import { createStandInShare, type StandInShare } from './stand-in/share'
-import { createStandInSpeech, type StandInSpeech } from './stand-in/speech'
+import type { OccasionalStandIns } from './web/standIns'
 
-/** The controls of the stand-in services: what they did, and how their next calls end. */
+/**
+ * The controls of the stand-ins that run from the start (push notices, the IM loopback): what the
+ * demo drives them with.
+ */
 export interface StandIns {
-  share: StandInShare
-  payment: StandInPayment
   push: StandInPush
-  speech: StandInSpeech
   im: ImHub
-  scanner: StandInScanner
-  livePusher: StandInLivePusher
+  /** The clock's hour, held for a demo of the time-bound screens. */
+  clock: Pick<SettableClock, 'fixHour'>
+}
+
+interface OccasionalPorts {
+  share: SharePort
+  payment: PaymentPort
+  speech: SpeechPort
+  scanner: ScannerPort
+  location: LocationPort
+  livePusher: LivePusherPort
+}
+
+/** A pusher whose stand-in is built on its first call; `view` shows once it is. */
+function deferredPusher(pusher: Promise<LivePusher>): LivePusher {
+  let ready: LivePusher | undefined
+  const listeners: ((code: number) => void)[] = []
+  void pusher.then((p) => {
+    ready = p
+    for (const cb of listeners) p.onStateChange(cb)
+  })
+  return {
+    startPreview: async () => (await pusher).startPreview(),
+    start: async () => (await pusher).start(),
+    stop: async () => (await pusher).stop(),
+    switchCamera: async () => (await pusher).switchCamera(),
+    update(options) {
+      if (ready) ready.update(options)
+      else void pusher.then((p) => p.update(options))
+    },
+    onStateChange(cb) {
+      if (ready) ready.onStateChange(cb)
+      else listeners.push(cb)
+    },
+    get view() {
+      return ready?.view ?? null
+    },
+  }
+}
+
+/** The ports of the occasional stand-ins: their code loads when a page first uses one. */
+function occasionalPorts(deps: {
+  feedback: FeedbackPort
+  clipboard: ClipboardPort
+  http: HttpPort
+}): OccasionalPorts {
+  let loaded: Promise<OccasionalStandIns> | undefined
+  const load = () =>
+    (loaded ??= import('./web/standIns').then(({ createOccasionalStandIns }) =>
+      createOccasionalStandIns(deps),
+    ))
+  return {
+    share: { share: async (req) => (await load()).share.port.share(req) },
+    payment: { requestPayment: async (req) => (await load()).payment.port.requestPayment(req) },
+    speech: {
+      fetchToken: async (id, secret) => (await load()).speech.port.fetchToken(id, secret),
+      synthesize: async (token, text) => (await load()).speech.port.synthesize(token, text),
+    },
+    scanner: { scanCode: async () => (await load()).scanner.port.scanCode() },
+    location: { getLocation: async (options) => (await load()).location.port.getLocation(options) },
+    livePusher: {
+      create: (options: LivePusherOptions) =>
+        deferredPusher(load().then((s) => s.livePusher.port.create(options))),
+    },
+  }
 }
 
 /** localStorage, or storage in memory when the browser refuses it (some private modes do). */
@@ -53,53 +122,33 @@ export function createWebPlatform(options: { platform?: string } = {}): {
   const feedback = createWebFeedback()
   const clipboard = createWebClipboard()
   const im = createImHub()
+  const http = createWebHttp()
 
-  const standIns: StandIns = {
-    // A browser cannot hand a link to a chat app: it copies the link, so it can be pasted there.
-    share: createStandInShare({
-      onShare: async (req) => {
-        if (!req.href) return
-        await clipboard.set(req.href)
-        feedback.nativeToast('模拟分享：链接已复制', 'short')
-      },
-    }),
-    payment: createStandInPayment(async (orderInfo) => {
-      const amount = orderAmount(orderInfo)
-      const answer = await feedback.showModal({
-        title: '模拟支付',
-        content: amount ? `支付金额：${amount}` : '确认支付这笔订单？',
-        confirmText: '支付',
-        cancelText: '取消',
-      })
-      return answer.confirm
-    }),
-    push: createStandInPush(),
-    speech: createStandInSpeech({ speakAloud: true }),
-    im,
-    scanner: createStandInScanner({
-      ask: async () => (typeof window.prompt === 'function' ? window.prompt('模拟扫码：输入码的内容') : null),
-    }),
-    livePusher: createStandInLivePusher({ useCamera: true }),
-  }
+  const clock = createSettableClock()
+  const standIns: StandIns = { push: createStandInPush(), im, clock }
+  const occasional = occasionalPorts({ feedback, clipboard, http })
 
   const platform: Platform = {
     storage: createWebStorage(deviceStorage()),
-    http: createWebHttp(),
+    http,
     feedback,
     system: createWebSystem(options),
+    clock: clock.port,
     haptics: createWebHaptics(),
     clipboard,
     telephony: createWebTelephony(),
     outside: createWebOutside(),
-    location: createWebLocation(),
-    scanner: standIns.scanner.port,
+    location: occasional.location,
+    scanner: occasional.scanner,
     media: createWebMedia(),
-    share: standIns.share.port,
-    payment: standIns.payment.port,
+    canvas: createWebCanvas(),
+    share: occasional.share,
+    overlay: createWebOverlay(),
+    payment: occasional.payment,
     push: standIns.push.port,
-    speech: standIns.speech.port,
+    speech: occasional.speech,
     im: createLoopbackIm(im),
-    livePusher: standIns.livePusher.port,
+    livePusher: occasional.livePusher,
   }
   return { platform, standIns }
 }

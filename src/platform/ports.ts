@@ -116,8 +116,13 @@ export interface NativeBoxOptions {
 }
 
 export interface FeedbackPort {
-  showLoading(options: { title: string; mask?: boolean }): void
-  hideLoading(): void
+  /**
+   * Opens the waiting box (one on screen; a second replaces the first). Returns the box's id, which
+   * `hideLoading` takes to close only that box.
+   */
+  showLoading(options: { title: string; mask?: boolean }): number
+  /** Closes the waiting box `box` if it is still the one on screen; without an id, whichever is. */
+  hideLoading(box?: number): void
   showToast(options: ToastOptions): void
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
@@ -153,12 +158,40 @@ export interface SystemInfo {
   safeArea: SafeArea
 }
 
+/** An element's box in the visible area, in px: its top edge from the top of the window, its height. */
+export interface ElementBox {
+  top: number
+  height: number
+}
+
 export interface SystemPort {
   getSystemInfoSync(): SystemInfo
   getSystemInfo(): Promise<SystemInfo>
+  /**
+   * Measures the element with id `id` inside `scope` (a page's own root, since ids repeat across the
+   * pages of the stack); null when there is none or it is not displayed.
+   */
+  measureElement(id: string, scope: ParentNode): Promise<ElementBox | null>
   /** Hides the soft keyboard. */
   hideKeyboard(): void
   setKeepScreenOn(on: boolean): void
+}
+
+/** A date and time as the device's clock shows it in its own time zone; `month` runs 1 to 12. */
+export interface LocalTimeParts {
+  year: number
+  month: number
+  day: number
+  hour: number
+  minute: number
+  second: number
+}
+
+export interface ClockPort {
+  /** Milliseconds since the epoch. */
+  now(): number
+  /** The device's local date and time now. */
+  localParts(): LocalTimeParts
 }
 
 export interface HapticsPort {
@@ -219,14 +252,41 @@ export interface RecorderOptions {
   format?: 'mp3'
 }
 
+/** What the recorder reports when a recording ends: the recorded file, and how long it ran in ms. */
+export interface RecorderStopReport {
+  tempFilePath: string
+  duration?: number
+}
+
+/**
+ * The one recorder of the app. `start` records with its options (a recording already running is left
+ * alone); `stop` ends it; the recording also ends by itself at `duration` ms. Each end is reported once
+ * to every `onStop` listener.
+ */
 export interface Recorder {
   start(options?: RecorderOptions): void
   stop(): void
-  onStop(cb: (result: { tempFilePath: string; duration?: number }) => void): void
-  offStop(cb: (result: { tempFilePath: string; duration?: number }) => void): void
+  onStop(cb: (result: RecorderStopReport) => void): void
+  offStop(cb: (result: RecorderStopReport) => void): void
+}
+
+/** A crop selection over a picture, drawn inside the element that the caller gave. */
+export interface ImageCrop {
+  /** The selection drawn onto a canvas `width` px wide (and as high as the selection's shape asks). */
+  toCanvas(width: number): Promise<HTMLCanvasElement>
+  /** Removes the cropper from its element. */
+  destroy(): void
+}
+
+/** A video player of a page, reached by its element id (the element carries its poster and controls). */
+export interface VideoPlayer {
+  play(): void
+  pause(): void
 }
 
 export interface MediaPort {
+  /** The video player with id `id` inside `scope`; one that is not there does nothing. */
+  videoPlayer(id: string, scope: ParentNode): VideoPlayer
   chooseImage(options: {
     count: number
     sourceType?: ('album' | 'camera')[]
@@ -240,10 +300,51 @@ export interface MediaPort {
   createAudioPlayer(options?: { autoplay?: boolean }): AudioPlayer
   /** The one recorder of the app. */
   recorder(): Recorder
+  /**
+   * Shows the picture at `path` in `host` under a fixed selection `size` px across (and `height` px
+   * high; square without it), which the
+   * user frames by dragging and pinching the picture. Rejects with "cropImage:fail not a picture" when
+   * the file does not decode as a picture.
+   */
+  cropImage(options: { host: HTMLElement; path: string; size: number; height?: number }): Promise<ImageCrop>
   /** Exports a drawn canvas to a temporary file path. */
   canvasToTempFile(canvas: HTMLCanvasElement, type?: 'png' | 'jpg'): Promise<string>
   /** The Blob behind a temporary path (for uploads and previews). */
   resolveTempFile(path: string): Blob | undefined
+  /** Forgets a temporary file that is no longer needed. */
+  releaseTempFile(path: string): void
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Canvas
+
+/** A picture decoded for drawing on a canvas. */
+export interface CanvasPicture {
+  readonly width: number
+  readonly height: number
+}
+
+/** The 2D drawing calls of the poster pages, in canvas pixels. */
+export interface Canvas2D {
+  /** Sizes the drawing surface to `width` by `height` px at the screen's pixel ratio, emptied. */
+  reset(width: number, height: number, pixelRatio: number): void
+  setFillStyle(color: string): void
+  setFont(font: string): void
+  fillRect(x: number, y: number, width: number, height: number): void
+  /** Draws a picture stretched to the box. */
+  drawImage(picture: CanvasPicture, x: number, y: number, width: number, height: number): void
+  fillText(text: string, x: number, y: number): void
+}
+
+export interface CanvasPort {
+  /** The 2D surface of a canvas on the page; null when the canvas gives none. */
+  context(canvas: HTMLCanvasElement): Canvas2D | null
+  /**
+   * Decodes a picture file of this device (a temporary path, e.g. a download) for drawing. A picture
+   * drawn from such a file leaves the canvas exportable. Rejects "loadImage:fail ..." when it does not
+   * decode.
+   */
+  loadPicture(path: string): Promise<CanvasPicture>
 }
 
 // ---------------------------------------------------------------------------------------------------
@@ -265,6 +366,61 @@ export interface ShareRequest {
 export interface SharePort {
   /** Resolves with the service's text ("share:ok"); rejects on failure or cancel. */
   share(req: ShareRequest): Promise<{ errMsg: string }>
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Native overlay views
+
+/** One drawing step of an overlay view, in px relative to the view. */
+export type OverlayDrawStep =
+  | { kind: 'rect'; x: number; y: number; width: number; height: number; color: string }
+  | {
+      kind: 'text'
+      text: string
+      /** The box the text is centred in. */
+      x: number
+      y: number
+      width: number
+      height: number
+      size: number
+      color: string
+    }
+  | { kind: 'image'; src: string; x: number; y: number; width: number; height: number }
+
+export interface OverlayViewOptions {
+  /** The view's name (e.g. "nvMask"). */
+  id: string
+  /** Anchored to the top of the screen (full screen when `height` is omitted) or to its bottom edge. */
+  anchor: 'top' | 'bottom'
+  /** px; the whole screen's height when omitted. */
+  height?: number
+  backgroundColor: string
+}
+
+/** A tap on an overlay view: `x`, `y` relative to the view, `screenX`, `screenY` to the screen. */
+export interface OverlayTap {
+  x: number
+  y: number
+  screenX: number
+  screenY: number
+  /** The screen's height in px, which `screenY` is measured against. */
+  screenHeight: number
+}
+
+/** A view drawn natively over the page; hidden when created. */
+export interface OverlayView {
+  readonly id: string
+  draw(steps: OverlayDrawStep[]): void
+  show(): void
+  hide(): void
+  isVisible(): boolean
+  onTap(listener: (tap: OverlayTap) => void): void
+  /** Removes the view for good. */
+  close(): void
+}
+
+export interface OverlayPort {
+  create(options: OverlayViewOptions): OverlayView
 }
 
 export interface PaymentPort {
@@ -380,11 +536,24 @@ export interface LivePusherOptions {
   url: string
   devicePosition: 'front' | 'back'
   muted: boolean
+  /** Whitening, smoothing and rosiness strengths. */
   whiteness: number
   beauty: number
   rosiness?: number
   mode?: string
+  /** The quality preset: 1 standard, 2 high, 3 super. */
   quality?: number
+  beautyStyle?: number
+  /** What the pusher sends while the app is in the background: frame rate, seconds, picture. */
+  pauseFps?: number
+  pauseTime?: number
+  pauseImage?: string
+  /** Focus where the screen is touched, pinch to zoom, play back the microphone. */
+  touchFocus?: boolean
+  pinchZoom?: boolean
+  audioPreview?: boolean
+  /** The colour filter picture. */
+  filterImage?: string
 }
 
 export interface LivePusher {
@@ -392,6 +561,8 @@ export interface LivePusher {
   start(): Promise<void>
   stop(): Promise<void>
   switchCamera(): Promise<void>
+  /** Changes settings of the running pusher (the beauty strengths). */
+  update(options: Partial<Omit<LivePusherOptions, 'url'>>): void
   onStateChange(cb: (code: number) => void): void
   /** Element that shows the camera preview. */
   readonly view: HTMLElement | null
@@ -409,6 +580,7 @@ export interface Platform {
   http: HttpPort
   feedback: FeedbackPort
   system: SystemPort
+  clock: ClockPort
   haptics: HapticsPort
   clipboard: ClipboardPort
   telephony: TelephonyPort
@@ -416,7 +588,9 @@ export interface Platform {
   location: LocationPort
   scanner: ScannerPort
   media: MediaPort
+  canvas: CanvasPort
   share: SharePort
+  overlay: OverlayPort
   payment: PaymentPort
   push: PushPort
   speech: SpeechPort

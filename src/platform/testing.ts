@@ -7,6 +7,7 @@
 import {
   PlatformError,
   type AudioPlayer,
+  type ElementBox,
   type FeedbackPort,
   type LocationResult,
   type MediaPort,
@@ -14,15 +15,17 @@ import {
   type ModalResult,
   type NativeBoxOptions,
   type Platform,
-  type Recorder,
-  type RecorderOptions,
   type SystemInfo,
   type ToastOptions,
 } from './ports'
+import { createStandInAlbum, type StandInAlbum } from './stand-in/album'
+import { createStandInCanvas, type StandInCanvas } from './stand-in/canvas'
 import { createImHub, createLoopbackIm, type ImHub } from './stand-in/im'
 import { createStandInLivePusher, type StandInLivePusher } from './stand-in/livePusher'
+import { createRecordedOverlay, type RecordedOverlayView } from './stand-in/overlay'
 import { createStandInPayment, type StandInPayment } from './stand-in/payment'
 import { createStandInPush, type StandInPush } from './stand-in/push'
+import { createStandInRecorder, type StandInRecorderControl } from './stand-in/recorder'
 import { createStandInScanner, type StandInScanner } from './stand-in/scanner'
 import { createStandInShare, type StandInShare } from './stand-in/share'
 import { createStandInSpeech, type StandInSpeech } from './stand-in/speech'
@@ -32,9 +35,11 @@ import {
   mimeFromExt,
   putTempFile,
   registerTempFile,
+  releaseTempFile,
   resolveTempFile,
 } from './tempFiles'
 import { openableUrl, smsHref, telHref } from './web/device'
+import { createClock } from './web/clock'
 import { createWebHttp } from './web/http'
 import { createMemoryStorage, createWebStorage } from './web/storage'
 import { safeAreaOf } from './web/system'
@@ -75,8 +80,11 @@ export interface TestLogs {
   // Feedback
   /** Every toast shown, in order. */
   toasts: ToastOptions[]
-  /** The waiting box: open now, and every title it showed. A toast replaces it, as on screen. */
-  loading: { open: boolean; titles: string[] }
+  /**
+   * The waiting box: open now (and the id of the box on screen, 0 for none), and every title it
+   * showed. A toast replaces it, as on screen.
+   */
+  loading: { open: boolean; box: number; titles: string[] }
   nativeBoxes: Array<{ options: NativeBoxOptions; open: boolean }>
   nativeToasts: Array<{ text: string; duration: 'short' | 'long' }>
   modals: ModalRecord[]
@@ -91,6 +99,8 @@ export interface TestLogs {
   // System and device
   systemInfo: SystemInfo
   setSystemInfo(partial: Partial<SystemInfo>): void
+  /** The moment the device's clock shows; the (fake) system time while null. */
+  clockAt: Date | null
   keyboardHidden: number
   keepScreenOn: boolean
   vibrations: Vibration[]
@@ -113,25 +123,53 @@ export interface TestLogs {
   /** Queues the result of one video pick. */
   queueVideo(file: string | Blob, duration?: number): void
   previews: Array<{ urls: string[]; current?: string | number }>
+  /** The files saved to the album (the album's own list). */
   savedToAlbum: string[]
+  /** The album in memory: what it holds, and whether it refuses the next save. */
+  album: StandInAlbum
+  /** Every canvas drawing call and the pictures decoded for it. */
+  canvas: StandInCanvas
   audio: AudioRecord[]
   /** The player `index` reaches the end of its sound. */
   endAudio(index: number): void
   /** The player `index` fails to play. */
   failAudio(index: number, error?: unknown): void
-  recorder: { recording: boolean; starts: RecorderOptions[] }
-  /** The file that the next recording produces (a placeholder mp3 otherwise). */
+  /** The recorder: whether it runs, its starts and stops, the length or file of the next recording. */
+  recorder: StandInRecorderControl
+  /** The file that the next recording produces (a silent mp3 of its length otherwise). */
   queueRecording(file: string | Blob): void
   canvasExports: string[]
+  /**
+   * Every crop opened: the picture, the selection's size and the width of each square drawn from it.
+   * A file whose type is not a picture's is refused, as a browser fails to decode it.
+   */
+  crops: Array<{ path: string; size: number; height: number; drawn: number[] }>
+
+  /**
+   * The boxes that measuring reports, by element id (happy-dom has no layout). An element that is
+   * missing, not displayed (under `display: none`) or has no box here measures as null.
+   */
+  boxes: Record<string, ElementBox>
+  /** Every play and pause asked of a video player, in order. */
+  videoCalls: Array<{ id: string; call: 'play' | 'pause' }>
 
   // Outside services
   share: StandInShare
+  /** The overlay views created, in order (closed ones included). */
+  overlays: RecordedOverlayView[]
   payment: StandInPayment
   push: StandInPush
   speech: StandInSpeech
   im: ImHub
   scanner: StandInScanner
   livePusher: StandInLivePusher
+}
+
+/** Whether no ancestor of `el` is hidden with `display: none` (what `v-show` writes). */
+function displayed(el: HTMLElement): boolean {
+  for (let at: HTMLElement | null = el; at; at = at.parentElement)
+    if (at.style.display === 'none') return false
+  return true
 }
 
 const STATUS_BAR_HEIGHT: Record<string, number> = { ios: 44, android: 24 }
@@ -175,6 +213,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
   platform: Platform
   logs: TestLogs
 } {
+  const overlay = createRecordedOverlay()
   const backing = createMemoryStorage()
   const storage = createWebStorage(backing)
   for (const [key, value] of Object.entries(options.storage ?? {})) void storage.set(key, value)
@@ -184,7 +223,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
   const scripted: boolean[] = []
   const imagePicks: string[][] = []
   const videoPicks: Array<{ tempFilePath: string; duration?: number }> = []
-  const recordings: string[] = []
+  const recorder = createStandInRecorder()
   const players: Array<{ ended: Array<() => void>; failed: Array<(err: unknown) => void> }> = []
 
   const platformName = options.platform ?? 'android'
@@ -199,9 +238,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     safeArea: safeAreaOf(375, 667, STATUS_BAR_HEIGHT[platformName] ?? 0),
   }
 
+  const album = createStandInAlbum()
+  const http = createWebHttp()
   const logs: TestLogs = {
     toasts: [],
-    loading: { open: false, titles: [] },
+    loading: { open: false, box: 0, titles: [] },
     nativeBoxes: [],
     nativeToasts: [],
     modals: [],
@@ -228,6 +269,7 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     setSystemInfo(partial) {
       logs.systemInfo = nextSystemInfo(logs.systemInfo, partial)
     },
+    clockAt: null,
     keyboardHidden: 0,
     keepScreenOn: false,
     vibrations: [],
@@ -249,7 +291,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
       })
     },
     previews: [],
-    savedToAlbum: [],
+    boxes: {},
+    videoCalls: [],
+    savedToAlbum: album.saved,
+    album,
+    canvas: createStandInCanvas(resolveTempFile),
     audio: [],
     endAudio(index) {
       const player = players[index]
@@ -261,14 +307,16 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
       if (!player) throw new Error(`no audio player ${index}`)
       for (const cb of [...player.failed]) cb(error)
     },
-    recorder: { recording: false, starts: [] },
+    recorder: recorder.control,
     queueRecording(file) {
-      recordings.push(fixturePath(file, 'mp3'))
+      recorder.control.queueRecording(fixturePath(file, 'mp3'))
     },
     canvasExports: [],
+    crops: [],
 
     share: createStandInShare(),
-    payment: createStandInPayment(),
+    overlays: overlay.views,
+    payment: createStandInPayment(undefined, http),
     push: createStandInPush(),
     speech: createStandInSpeech(),
     im: createImHub(),
@@ -276,16 +324,22 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     livePusher: createStandInLivePusher(),
   }
 
+  let lastBox = 0
   const feedback: FeedbackPort = {
     showLoading({ title }) {
       logs.loading.open = true
+      logs.loading.box = ++lastBox
       logs.loading.titles.push(title)
+      return logs.loading.box
     },
-    hideLoading() {
+    hideLoading(box) {
+      if (box !== undefined && box !== logs.loading.box) return
       logs.loading.open = false
+      logs.loading.box = 0
     },
     showToast(toast) {
       logs.loading.open = false
+      logs.loading.box = 0
       logs.toasts.push({ ...toast })
     },
     hideToast() {},
@@ -348,35 +402,11 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     }
   }
 
-  type StopListener = Parameters<Recorder['onStop']>[0]
-  const stopListeners = new Set<StopListener>()
-  let recording: { startedAt: number; timer: ReturnType<typeof setTimeout> } | undefined
-  const stopRecording = () => {
-    if (!recording) return
-    clearTimeout(recording.timer)
-    const duration = Date.now() - recording.startedAt
-    recording = undefined
-    logs.recorder.recording = false
-    const tempFilePath =
-      recordings.shift() ?? registerTempFile(new Blob(['recording'], { type: 'audio/mpeg' }), 'mp3')
-    for (const cb of [...stopListeners]) cb({ tempFilePath, duration })
-  }
-  const recorder: Recorder = {
-    start(recorderOptions = {}) {
-      if (recording) return
-      logs.recorder.starts.push({ ...recorderOptions })
-      logs.recorder.recording = true
-      recording = {
-        startedAt: Date.now(),
-        timer: setTimeout(stopRecording, recorderOptions.duration ?? 60000),
-      }
-    },
-    stop: stopRecording,
-    onStop: (cb) => void stopListeners.add(cb),
-    offStop: (cb) => void stopListeners.delete(cb),
-  }
-
   const media: MediaPort = {
+    videoPlayer: (id) => ({
+      play: () => void logs.videoCalls.push({ id, call: 'play' }),
+      pause: () => void logs.videoCalls.push({ id, call: 'pause' }),
+    }),
     async chooseImage({ count }) {
       const pick = imagePicks.shift()
       if (!pick) throw new PlatformError('chooseImage:fail cancel')
@@ -390,29 +420,50 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     previewImage({ urls, current }) {
       logs.previews.push({ urls: [...urls], ...(current === undefined ? {} : { current }) })
     },
-    async saveImageToAlbum(filePath) {
-      logs.savedToAlbum.push(filePath)
-    },
+    saveImageToAlbum: (filePath) => logs.album.save(filePath),
     createAudioPlayer,
-    recorder: () => recorder,
+    recorder: () => recorder.port,
+    async cropImage({ path, size, height }) {
+      if (!resolveTempFile(path)?.type.startsWith('image/')) {
+        throw new PlatformError('cropImage:fail not a picture')
+      }
+      const crop = { path, size, height: height ?? size, drawn: [] as number[] }
+      logs.crops.push(crop)
+      return {
+        async toCanvas(width) {
+          crop.drawn.push(width)
+          const canvas = document.createElement('canvas')
+          canvas.width = width
+          canvas.height = Math.round((width * (height ?? size)) / size)
+          return canvas
+        },
+        destroy() {},
+      }
+    },
     async canvasToTempFile(_canvas, type = 'png') {
       const path = registerTempFile(new Blob(['canvas'], { type: mimeFromExt(type) }), type)
       logs.canvasExports.push(path)
       return path
     },
     resolveTempFile,
+    releaseTempFile,
   }
 
   const platform: Platform = {
     storage,
-    http: createWebHttp(),
+    http,
     feedback,
     system: {
       getSystemInfoSync: () => copyInfo(logs.systemInfo),
       getSystemInfo: async () => copyInfo(logs.systemInfo),
+      measureElement: async (id, scope) => {
+        const el = scope.querySelector(`[id="${id}"]`)
+        return el instanceof HTMLElement && displayed(el) ? (logs.boxes[id] ?? null) : null
+      },
       hideKeyboard: () => void (logs.keyboardHidden += 1),
       setKeepScreenOn: (on) => void (logs.keepScreenOn = on),
     },
+    clock: createClock(() => logs.clockAt?.getTime() ?? Date.now()),
     haptics: {
       vibrate: (ms) => void logs.vibrations.push({ kind: 'vibrate', ms }),
       vibrateShort: () => void logs.vibrations.push({ kind: 'short' }),
@@ -454,7 +505,9 @@ export function createTestPlatform(options: TestPlatformOptions = {}): {
     },
     scanner: logs.scanner.port,
     media,
+    canvas: logs.canvas.port,
     share: logs.share.port,
+    overlay: overlay.port,
     payment: logs.payment.port,
     push: logs.push.port,
     speech: logs.speech.port,

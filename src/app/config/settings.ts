@@ -4,10 +4,12 @@
  */
 const env = import.meta.env
 
+/** Whether the calls go to the demo backend on the app's own origin (the dev and preview servers). */
+const demo = env.VITE_DEMO === '1' || (env.VITE_DEMO !== '0' && !env.VITE_BACKEND_ORIGIN)
+
 function origin(): string {
   const configured = env.VITE_BACKEND_ORIGIN?.replace(/\/+$/, '')
-  if (configured) return configured
-  // The demo backend answers on the app's own origin.
+  if (configured && !demo) return configured
   return globalThis.location?.origin ?? 'http://localhost'
 }
 
@@ -23,12 +25,14 @@ export const settings = {
   weChatFileBase: () => `${origin()}/we_chat/`,
   /** Root of the file server on the second host; no call uses it. */
   fileServer: () => `${env.VITE_SECOND_HOST ?? origin()}/file_server/api/`,
-  /** Whether the built-in demo backend serves the calls. */
-  demo: env.VITE_DEMO === '1' || (env.VITE_DEMO !== '0' && !env.VITE_BACKEND_ORIGIN),
+  /** Whether the calls go to the demo backend on the app's own origin. */
+  demo,
   packageId: 'com.tarvik.app',
   imSdkAppId: Number(env.VITE_IM_SDK_APP_ID ?? 0),
   speechClientId: env.VITE_SPEECH_CLIENT_ID ?? '',
   speechClientSecret: env.VITE_SPEECH_CLIENT_SECRET ?? '',
+  /** The traffic purchase signature: its four-letter prefix and its 16-character key (`sign_key`). */
+  signPrefix: env.VITE_SIGN_PREFIX ?? '',
   signKey: env.VITE_SIGN_KEY ?? '',
   iosStoreUrl: env.VITE_IOS_STORE_URL ?? '',
   companyLine: env.VITE_COMPANY_LINE ?? '',
@@ -39,4 +43,13 @@ export const settings = {
   gridVariant: (env.VITE_GRID_VARIANT === 'short' ? 'short' : 'full') as 'full' | 'short',
   /** The customer-service number that the grid's "联系客服" dials; unset dials nothing. */
   servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  /**
+   * Host (no scheme) of the short links that SMS templates point at the merchant's card with; unset,
+   * the backend's host.
+   */
+  smsLinkBase: () => env.VITE_SMS_LINK_BASE?.trim() || origin().replace(/^[a-z]+:\/\//i, ''),
+  /** The content account whose video library the micro-classroom lists; unset lists nothing. */
+  classroomPid: () => env.VITE_CLASSROOM_PID ?? '',
+  /** That account's 4-digit access code. */
+  classroomCode: () => env.VITE_CLASSROOM_CODE ?? '',
 }

@@ -78,12 +78,15 @@ describe('IM session', () => {
     hub.deliver(ME, robotText)
     expect(raised).toEqual([])
     expect(app.ctx.events.count('exitLogin')).toBe(0)
+    expect(hub.loggedOut).toEqual([ME])
   })
 
-  it('a second start replaces the first dispatch: each message raises its event once', async () => {
+  it('a second start ends the first session: one client logged in, each message raised once', async () => {
     const { start, hub, raised } = await setup()
     await start()
     await start()
+    expect(hub.loggedIn.map((l) => l.userID)).toEqual([ME, ME])
+    expect(hub.loggedOut).toEqual([ME])
     hub.deliver(ME, robotText)
     expect(raised).toEqual(['onRobotChatMessage'])
   })

@@ -4,7 +4,8 @@ import type { ImEvent, ImMessage } from '@/platform/ports'
 import { dispatchMessages } from './dispatch'
 
 interface Attached {
-  detach(): void
+  /** Stops the dispatch and logs the client out. */
+  end(): void
 }
 
 /** The dispatch attached in each app run. */
@@ -14,11 +15,11 @@ const attached = new WeakMap<AppContext, Attached>()
  * Starts the IM session with the identity in `$UserInfor`: creates the client, logs in with the
  * backend-issued ticket, keeps the merchant's IM profile current, publishes the client as `$TIM` and
  * the namespace as `$TIM_SDK`, and dispatches received messages into app events until `exitLogin`
- * (which also logs the client out). A new start replaces the dispatch of the one before, so each
- * message raises its event once.
+ * (which also logs the client out). A new start ends the session before it (its dispatch and its
+ * client's login), so each message raises its event once and one client stays logged in.
  */
 export function startImSession(ctx: AppContext = useApp()): void {
-  attached.get(ctx)?.detach()
+  attached.get(ctx)?.end()
 
   const { platform, globalData, events } = ctx
   const { EVENT } = platform.im.constants
@@ -58,10 +59,12 @@ export function startImSession(ctx: AppContext = useApp()): void {
     offExit()
     if (attached.get(ctx) === entry) attached.delete(ctx)
   }
-  const offExit = events.on('exitLogin', () => {
+  const end = () => {
+    if (!active) return
     detach()
     client.logout().catch(() => undefined)
-  })
-  const entry: Attached = { detach }
+  }
+  const offExit = events.on('exitLogin', end)
+  const entry: Attached = { end }
   attached.set(ctx, entry)
 }

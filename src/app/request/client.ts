@@ -19,7 +19,10 @@ export interface CallOptions {
   session?: SessionForm
   method?: 'GET' | 'POST'
   base?: Base
-  /** Opens the waiting box with this text before the call and closes it when the call settles. */
+  /**
+   * Opens the waiting box with this text before the call and closes it when the call settles (that
+   * box only: a box opened since by someone else stays).
+   */
   loading?: string
 }
 
@@ -39,20 +42,48 @@ export function sessionFields(form: SessionForm): Fields {
   return form === 'pid' ? { pid: uid, code } : { uid, code }
 }
 
+/** Per app run: the backend calls under way, and who waits for there to be none. */
+const underWay = new WeakMap<object, { count: number; waiting: (() => void)[] }>()
+
+function callsOf(ctx: object) {
+  let calls = underWay.get(ctx)
+  if (!calls) underWay.set(ctx, (calls = { count: 0, waiting: [] }))
+  return calls
+}
+
+/** Resolves once no backend call of this app run is under way (at once when none is). */
+export function callsSettled(ctx: object = useApp()): Promise<void> {
+  const calls = callsOf(ctx)
+  if (calls.count === 0) return Promise.resolve()
+  return new Promise((resolve) => calls.waiting.push(resolve))
+}
+
+function callEnded(ctx: object): void {
+  const calls = callsOf(ctx)
+  calls.count--
+  if (calls.count > 0) return
+  const waiting = calls.waiting
+  calls.waiting = []
+  for (const resolve of waiting) resolve()
+}
+
 /**
  * One backend call. Resolves with the decoded body (JSON, else the text); rejects with a
- * `TransportError` when no usable reply came, after closing any waiting box.
+ * `TransportError` when no usable reply came. The waiting box of `loading` is the call's own: it
+ * closes when the call settles, either way; a box that the call did not open is left to its owner.
  */
 export async function call<T = unknown>(
   path: string,
   fields: Fields = {},
   options: CallOptions = {},
 ): Promise<T> {
-  const { platform } = useApp()
+  const ctx = useApp()
+  const { platform } = ctx
   const url = /^https?:\/\//.test(path) ? path : baseUrl(options.base ?? 'app') + path
   const data = { ...sessionFields(options.session ?? 'uid'), ...fields }
   const method = options.method ?? 'GET'
-  if (options.loading) platform.feedback.showLoading({ title: options.loading })
+  const box = options.loading ? platform.feedback.showLoading({ title: options.loading }) : undefined
+  callsOf(ctx).count++
   try {
     const reply = await platform.http.request({
       url,
@@ -64,11 +95,12 @@ export async function call<T = unknown>(
     if (reply.statusCode < 200 || reply.statusCode >= 300) {
       throw new TransportError('status', `${path}: HTTP ${reply.statusCode}`, reply.statusCode)
     }
-    if (options.loading) platform.feedback.hideLoading()
     return reply.data as T
   } catch (err) {
-    platform.feedback.hideLoading()
     throw toTransportError(path, err)
+  } finally {
+    if (box !== undefined) platform.feedback.hideLoading(box)
+    callEnded(ctx)
   }
 }
 
@@ -111,7 +143,6 @@ export async function upload(
     }
     return reply.data
   } catch (err) {
-    platform.feedback.hideLoading()
     throw toTransportError(path, err)
   }
 }
@@ -126,7 +157,6 @@ export async function download(url: string): Promise<string> {
     }
     return reply.tempFilePath
   } catch (err) {
-    platform.feedback.hideLoading()
     throw toTransportError(url, err)
   }
 }
@@ -142,6 +172,8 @@ export function paymentOrder(script: string, total: string | number, extra: Fiel
 
 export const INVALID_SESSION_TEXT = '身份异常,请重新登录'
 export const NETWORK_FAILURE_TEXT = '网络异常,请稍后重试'
+/** An upload that failed, or whose reply names no stored file. */
+export const UPLOAD_FAILED_TEXT = '上传失败'
 export const LOGIN_ROUTE = 'pages/login/login'
 
 /**
@@ -163,6 +195,38 @@ export function endSession(target: string = LOGIN_ROUTE): void {
   const { platform, pages } = useApp()
   platform.feedback.showToast({ title: INVALID_SESSION_TEXT, icon: 'none' })
   void pages.reLaunch(target).catch(() => undefined)
+}
+
+/**
+ * Runs `chain` under a waiting box of its own: the box opens now and closes when the chain settles,
+ * either way, unless another box has replaced it meanwhile.
+ */
+export async function withWaitingBox<T>(title: string, chain: () => Promise<T>): Promise<T> {
+  const { feedback } = usePlatform()
+  const box = feedback.showLoading({ title })
+  try {
+    return await chain()
+  } finally {
+    feedback.hideLoading(box)
+  }
+}
+
+/**
+ * The waiting box of one chain that may open it more than once (a list asked again while a page is
+ * on its way): `open` shows it anew, `close` closes the last box it opened, if still on screen.
+ */
+export function waitingBox(title: string) {
+  const { feedback } = usePlatform()
+  let box: number | undefined
+  return {
+    open(): void {
+      box = feedback.showLoading({ title })
+    },
+    close(): void {
+      if (box !== undefined) feedback.hideLoading(box)
+      box = undefined
+    },
+  }
 }
 
 /** The network-failure toast. */

@@ -56,6 +56,31 @@ describe('usePagedList', () => {
     expect(offsets).toEqual([0, 10])
   })
 
+  it.each([
+    ['a full page', 10, true],
+    ['an empty page, where empty pages do not end', 0, false],
+  ])('rows that say they are the last keep their rows and end the list: %s', async (_l, n, emptyPageEnds) => {
+    const { fetch, offsets } = scripted({ ...rows(n), last: true })
+    const list = usePagedList({ pageSize: 10, emptyPageEnds, fetch })
+    await list.loadNext()
+    expect(list.state.rows).toHaveLength(n)
+    expect(list.state.ended).toBe(true)
+    await list.loadNext()
+    expect(offsets).toEqual([0])
+  })
+
+  it('moves the offset by a whole page size when the list says so, and not for an empty page', async () => {
+    const { fetch, offsets } = scripted(rows(15), rows(7))
+    const list = usePagedList({ pageSize: 15, advanceBy: 'pageSize', fetch })
+    await list.loadNext()
+    await list.loadNext()
+    expect(offsets).toEqual([0, 15])
+    expect(list.state.offset).toBe(30)
+    const empty = usePagedList({ pageSize: 15, advanceBy: 'pageSize', fetch: scripted({ rows: [] }).fetch })
+    await empty.loadNext()
+    expect(empty.state.offset).toBe(0)
+  })
+
   it('asks no second page while one runs', async () => {
     const { fetch, pending } = deferred()
     const list = usePagedList({ pageSize: 10, fetch })

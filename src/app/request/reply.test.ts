@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, isInvalidSession, replyCodeIs, type InvalidSessionForm } from './reply'
+import { codeIs, isInvalidSession, refusalOf, replyCodeIs, type InvalidSessionForm } from './reply'
 
 describe('isInvalidSession', () => {
   it.each<[InvalidSessionForm, unknown, boolean]>([
@@ -47,5 +47,23 @@ describe('codeIs', () => {
     expect(replyCodeIs({ code: '400', msg: '' }, 400)).toBe(true)
     expect(replyCodeIs(400, 400)).toBe(false)
     expect(replyCodeIs([{ code: 400 }], 400)).toBe(false)
+  })
+})
+
+describe('refusalOf', () => {
+  it.each([
+    ['code 200', { code: 200, msg: '成功' }, null],
+    ['code "200"', { code: '200' }, null],
+    ['code 400 with its message', { code: 400, msg: '链接格式错误' }, { msg: '链接格式错误' }],
+    ['code 0 without a message', { code: 0 }, { msg: '' }],
+    ['code "500"', { code: '500', msg: 7 }, { msg: '' }],
+    ['a body that is no envelope', 'ok', null],
+  ])('%s', (_, body, expected) => {
+    expect(refusalOf(body)).toEqual(expected)
+  })
+
+  it('takes the family’s own success code', () => {
+    expect(refusalOf({ code: 1 }, 1)).toBeNull()
+    expect(refusalOf({ code: 200, msg: 'x' }, 1)).toEqual({ msg: 'x' })
   })
 })

@@ -72,3 +72,14 @@ export function asRecord(body: unknown): Record<string, unknown> | null {
     ? (body as Record<string, unknown>)
     : null
 }
+
+/**
+ * Whether a write's reply refuses it, and with what message: an envelope whose code is not `ok`
+ * (200 unless the family says otherwise). An HTTP error or a transport failure never gets here: the
+ * call rejects with a `TransportError`, and the write's runner tells the merchant. Null when the
+ * reply accepts the write.
+ */
+export function refusalOf(body: unknown, ok = 200): { msg: string } | null {
+  if (!isEnvelope(body) || codeIs(body.code, ok)) return null
+  return { msg: typeof body.msg === 'string' ? body.msg : '' }
+}

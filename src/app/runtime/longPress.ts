@@ -24,23 +24,40 @@ export const vLongPress: ObjectDirective<HTMLElement, Handler> = {
       event.stopImmediatePropagation()
       event.preventDefault()
     }
+    // Whether the press under way has already counted as a long press.
+    let fired = false
     const start = (event: Event) => {
       cancel()
       swallowClick = false
+      fired = false
       state.timer = setTimeout(() => {
         swallowClick = true
+        fired = true
         state.handler(event)
       }, LONG_PRESS_MS)
     }
+    // A finger lifted after a long press makes no click: on a touch screen the click would land on
+    // whatever the long press opened under the finger (a sheet's overlay) and close it at once.
+    const touchEnd = (event: Event) => {
+      cancel()
+      if (fired && event.cancelable) {
+        event.preventDefault()
+        // No click follows, so none is waiting to be swallowed.
+        swallowClick = false
+      }
+      fired = false
+    }
     const starts = ['touchstart', 'mousedown'] as const
-    const ends = ['touchend', 'touchmove', 'touchcancel', 'mouseup', 'mouseleave'] as const
+    const ends = ['touchmove', 'touchcancel', 'mouseup', 'mouseleave'] as const
     for (const name of starts) el.addEventListener(name, start, { passive: true })
     for (const name of ends) el.addEventListener(name, cancel, { passive: true })
+    el.addEventListener('touchend', touchEnd, { passive: false })
     el.addEventListener('click', onClick, { capture: true })
     state.off = () => {
       cancel()
       for (const name of starts) el.removeEventListener(name, start)
       for (const name of ends) el.removeEventListener(name, cancel)
+      el.removeEventListener('touchend', touchEnd)
       el.removeEventListener('click', onClick, { capture: true })
     }
     bound.set(el, state)

@@ -49,6 +49,13 @@ export interface PageSurface {
   scroller: HTMLElement | null
   /** Pull-to-refresh boxes placed by the page; the harness and the gesture start them. */
   pullBoxes: Set<() => void>
+  /**
+   * Set by the page's frame: when the content is no taller than the view (nothing to scroll, so no
+   * pull-up could come), the page hears reach-bottom once.
+   */
+  fillView?: () => void
+  /** Set by a pull-to-refresh box: resolves once its refresh header is closed (at once when it is). */
+  refreshClosed?: () => Promise<void>
 }
 
 let nextId = 1

@@ -1,17 +1,11 @@
 import type { Component } from 'vue'
 import EmptyPage from './EmptyPage.vue'
 
-/** The page files: `src/pages/<area>/<name>.vue` is the page of route `pages/<area>/<name>`. */
-const files = import.meta.glob<{ default: Component }>('../../pages/*/*.vue')
+let pageFiles: Promise<typeof import('./pageFiles')> | undefined
 
-const loaders = new Map<string, () => Promise<{ default: Component }>>(
-  Object.entries(files).map(([file, load]) => [file.replace('../../', '').replace(/\.vue$/, ''), load]),
-)
-
-/** Routes that have a page of their own (the others open the empty page under their title bar). */
-export const BUILT_ROUTES: readonly string[] = [...loaders.keys()].sort()
-
+/** The page of `route`, or the empty page for a route without a file of its own. */
 export async function loadPage(route: string): Promise<Component> {
+  const { loaders } = await (pageFiles ??= import('./pageFiles'))
   const load = loaders.get(route)
   return load ? (await load()).default : EmptyPage
 }

@@ -56,3 +56,13 @@ export function pageUrl(route: string, query: Record<string, string | number | u
     .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
   return parts.length ? `${route}?${parts.join('&')}` : route
 }
+
+/** A query value as the page got it (written, not decoded), decoded; kept as written when malformed. */
+export function decodedQueryValue(raw: string | undefined): string {
+  if (!raw) return ''
+  try {
+    return decodeURIComponent(raw)
+  } catch {
+    return raw
+  }
+}

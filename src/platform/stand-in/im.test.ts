@@ -86,10 +86,29 @@ describe('loopback IM', () => {
     expect(hub.sent[0]).toMatchObject({ from: 'host', nick: '主播', avatar: 'a.png', textType: 'live' })
     expect(viewer.received.flat().map((m) => m.payload)).toEqual([{ text: '欢迎' }])
     expect(host.received).toEqual([])
+    expect(hub.groups.get('live-9')?.messages?.map((m) => m.payload)).toEqual([{ text: '欢迎' }])
 
     await viewer.c.logout()
     await host.c.dismissGroup('live-9')
     expect(hub.groups.has('live-9')).toBe(false)
+  })
+
+  it('tells its listeners each message sent, until they stop; a failed send is not told', async () => {
+    const { hub, client } = setup()
+    const shop = await client('shop')
+    const heard: string[] = []
+    const stop = hub.onSent((m) => heard.push(`${m.from}>${m.to}:${String(m.payload.text)}`))
+    const send = (text: string) =>
+      shop.c.sendMessage(
+        shop.c.createTextMessage({ to: 'visitor', conversationType: TYPES.CONV_C2C, payload: { text } }),
+      )
+    await send('一')
+    hub.failNext = 'send'
+    await expect(send('二')).rejects.toThrow()
+    stop()
+    await send('三')
+    expect(heard).toEqual(['shop>visitor:一'])
+    expect(hub.sent.map((m) => m.payload.text)).toEqual(['一', '三'])
   })
 
   it.each([
@@ -121,5 +140,38 @@ describe('loopback IM', () => {
     await expect(c.sendMessage(msg)).rejects.toMatchObject({ errMsg: 'sendMessage:fail' })
     await c.sendMessage(msg)
     expect(hub.sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['createGroup', (c: ImClient) => c.createGroup({ groupID: 'g2', type: TYPES.GRP_AVCHATROOM, name: 'x' })],
+    ['updateProfile', (c: ImClient) => c.updateMyProfile({ nick: 'n' })],
+    ['joinGroup', (c: ImClient) => c.joinGroup({ groupID: 'g1', type: TYPES.GRP_AVCHATROOM })],
+    ['groupProfile', (c: ImClient) => c.getGroupProfile({ groupID: 'g1' })],
+    ['dismissGroup', (c: ImClient) => c.dismissGroup('g1')],
+  ] as const)('fails one %s when told, and the next goes through', async (kind, run) => {
+    const { hub, client } = setup()
+    const { c } = await client('host')
+    await c.createGroup({ groupID: 'g1', type: TYPES.GRP_AVCHATROOM, name: '直播间' })
+    hub.failNext = kind
+    await expect(run(c)).rejects.toMatchObject({ errMsg: expect.stringContaining(':fail') })
+    expect(hub.groups.has('g1')).toBe(true)
+    await run(c)
+  })
+
+  it('tells the members here when someone joins or leaves from outside', async () => {
+    const { hub, client } = setup()
+    const host = await client('host')
+    await host.c.createGroup({ groupID: 'g1', type: TYPES.GRP_AVCHATROOM, name: '直播间' })
+    hub.memberJoins('g1', 'viewer-1', '小白')
+    hub.memberJoins('g1', 'viewer-1', '小白')
+    hub.memberJoins('nope', 'viewer-2')
+    expect((await host.c.getGroupProfile({ groupID: 'g1' })).data.group.memberCount).toBe(2)
+    hub.memberLeaves('g1', 'viewer-1', '小白')
+    hub.memberLeaves('g1', 'viewer-1', '小白')
+    expect((await host.c.getGroupProfile({ groupID: 'g1' })).data.group.memberCount).toBe(1)
+    expect(host.received.flat().map((m) => [m.type, m.nick, m.payload.operationType, m.to])).toEqual([
+      [TYPES.MSG_GRP_TIP, '小白', 1, 'g1'],
+      [TYPES.MSG_GRP_TIP, '小白', 2, 'g1'],
+    ])
   })
 })

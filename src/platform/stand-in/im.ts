@@ -32,7 +32,13 @@ export interface HubGroup {
   name: string
   owner: string
   members: Set<string>
+  /** The group's messages, as sent, oldest first (what a group's history would hold). */
+  messages?: LoopbackMessage[]
 }
+
+/** The calls of a client that a test can make fail once. */
+export type FailingCall =
+  'login' | 'send' | 'groupProfile' | 'createGroup' | 'updateProfile' | 'joinGroup' | 'dismissGroup'
 
 /** A message handed in from outside: at least its type and payload. */
 export type IncomingMessage = Partial<ImMessage> & Pick<ImMessage, 'type' | 'payload'>
@@ -47,12 +53,26 @@ export interface ImHub {
   sent: LoopbackMessage[]
   /** Every successful login. */
   loggedIn: Array<{ userID: string; userSig: string }>
+  /** The user of every logout, in order. */
+  loggedOut: string[]
   /** Nick and avatar per user, as `updateMyProfile` left them. */
   profiles: Map<string, { nick?: string; avatar?: string }>
   groups: Map<string, HubGroup>
+  /**
+   * Someone joins a group from outside (a viewer's page): a member more, and a group tip to the
+   * members logged in here. Nothing happens for a group that does not exist or a member already in.
+   */
+  memberJoins(groupID: string, userID: string, nick?: string): void
+  /** Someone leaves a group from outside: a member less, and a group tip to the members here. */
+  memberLeaves(groupID: string, userID: string, nick?: string): void
   /** Makes the next call of that kind fail (then it is cleared). */
-  failNext?: 'login' | 'send' | 'groupProfile'
+  failNext?: FailingCall
+  /** Hears every message a client sends, once it is sent; returns the stop. */
+  onSent(listener: (message: LoopbackMessage) => void): () => void
 }
+
+/** The operation types of a group tip: a member joined, a member left. */
+export const GROUP_TIP = { JOIN: 1, QUIT: 2 } as const
 
 type Handler = (e: ImEvent<never>) => void
 
@@ -75,17 +95,29 @@ function copyMessage(message: LoopbackMessage): LoopbackMessage {
 interface HubState extends ImHub {
   clients: Set<LoopbackClient>
   nextId(): string
+  /** A message was sent: to `sent` and to whoever listens. */
+  noteSent(message: LoopbackMessage): void
 }
 
 export function createImHub(): ImHub {
   let counter = 0
+  const listeners = new Set<(message: LoopbackMessage) => void>()
   const hub: HubState = {
     sent: [],
     loggedIn: [],
+    loggedOut: [],
     profiles: new Map(),
     groups: new Map(),
     clients: new Set(),
     nextId: () => `loop-${++counter}`,
+    onSent(listener) {
+      listeners.add(listener)
+      return () => listeners.delete(listener)
+    },
+    noteSent(message) {
+      hub.sent.push(message)
+      for (const listener of [...listeners]) listener(copyMessage(message))
+    },
     deliver(toUserID, message) {
       hub.deliverBatch(toUserID, [message])
     },
@@ -103,6 +135,41 @@ export function createImHub(): ImHub {
         if (client.userID === toUserID) client.receive(list.map(copyMessage))
       }
     },
+    memberJoins(groupID, userID, nick = '') {
+      const group = hub.groups.get(groupID)
+      if (!group || group.members.has(userID)) return
+      group.members.add(userID)
+      tellMembers(groupID, group, GROUP_TIP.JOIN, userID, nick)
+    },
+    memberLeaves(groupID, userID, nick = '') {
+      const group = hub.groups.get(groupID)
+      if (!group || !group.members.delete(userID)) return
+      tellMembers(groupID, group, GROUP_TIP.QUIT, userID, nick)
+    },
+  }
+  /** A group tip about `userID` to the group's members that are logged in here. */
+  const tellMembers = (
+    groupID: string,
+    group: HubGroup,
+    operationType: number,
+    userID: string,
+    nick: string,
+  ) => {
+    const tip: LoopbackMessage = {
+      ID: hub.nextId(),
+      type: TYPES.MSG_GRP_TIP,
+      payload: { operationType, userIDList: [userID] },
+      nick,
+      avatar: '',
+      from: userID,
+      to: groupID,
+      conversationType: TYPES.CONV_GROUP,
+    }
+    for (const client of [...hub.clients]) {
+      if (client.userID && client.userID !== userID && group.members.has(client.userID)) {
+        client.receive([copyMessage(tip)])
+      }
+    }
   }
   return hub
 }
@@ -170,6 +237,7 @@ function createClient(state: HubState): LoopbackClient {
       return { data: { repeatLogin: repeat } }
     },
     async logout() {
+      if (userID) state.loggedOut.push(userID)
       userID = undefined
       state.clients.delete(client)
       return { data: {} }
@@ -184,6 +252,7 @@ function createClient(state: HubState): LoopbackClient {
     },
     async updateMyProfile(profile) {
       const id = me('updateMyProfile')
+      if (failing(state, 'updateProfile')) throw new PlatformError('updateMyProfile:fail')
       const merged = { ...state.profiles.get(id), ...profile }
       state.profiles.set(id, merged)
       return { data: merged }
@@ -204,19 +273,21 @@ function createClient(state: HubState): LoopbackClient {
       if (sent.conversationType === TYPES.CONV_GROUP) {
         const group = groupOf('sendMessage', to)
         if (!group.members.has(from)) throw new PlatformError(`sendMessage:fail not a member of ${to}`)
-        state.sent.push(sent)
+        state.noteSent(sent)
+        ;(group.messages ??= []).push(copyMessage(sent))
         deliverTo(
           [...group.members].filter((id) => id !== from),
           sent,
         )
       } else {
-        state.sent.push(sent)
+        state.noteSent(sent)
         deliverTo([to], sent)
       }
       return { data: { message: sent } }
     },
     async createGroup({ groupID, type, name, memberList = [] }) {
       const owner = me('createGroup')
+      if (failing(state, 'createGroup')) throw new PlatformError('createGroup:fail')
       const id = groupID || `group-${state.nextId()}`
       if (state.groups.has(id)) throw new PlatformError(`createGroup:fail group ${id} already exists`)
       state.groups.set(id, {
@@ -224,17 +295,20 @@ function createClient(state: HubState): LoopbackClient {
         name,
         owner,
         members: new Set([owner, ...memberList.map((m) => m.userID)]),
+        messages: [],
       })
       return { data: { group: { groupID: id, type, name } } }
     },
     async joinGroup({ groupID }) {
       const id = me('joinGroup')
+      if (failing(state, 'joinGroup')) throw new PlatformError('joinGroup:fail')
       const group = groupOf('joinGroup', groupID)
       group.members.add(id)
       return { data: { group: { groupID, type: group.type, name: group.name } } }
     },
     async dismissGroup(groupID) {
       const id = me('dismissGroup')
+      if (failing(state, 'dismissGroup')) throw new PlatformError('dismissGroup:fail')
       const group = groupOf('dismissGroup', groupID)
       if (group.owner !== id) throw new PlatformError(`dismissGroup:fail ${id} does not own ${groupID}`)
       state.groups.delete(groupID)

@@ -16,7 +16,7 @@ export const LIVE_STATE = {
   BAD_URL: -1307,
 } as const
 
-export type LivePusherCall = 'startPreview' | 'start' | 'stop' | 'switchCamera'
+export type LivePusherCall = 'startPreview' | 'start' | 'stop' | 'switchCamera' | 'update'
 
 /** One pusher as the demo and the tests see it. */
 export interface StandInPusherRecord {
@@ -40,8 +40,9 @@ export interface StandInLivePusher {
 }
 
 /**
- * A live pusher that records what the page asks and answers with state codes. With `useCamera` a
- * browser that has a camera shows it in `view`; without one the preview stays dark and goes on.
+ * A live pusher that records what the page asks (its settings, preview, start, stop and camera
+ * switches) and answers with state codes. Its `view` is a #111111 frame showing the push address;
+ * with `useCamera` a browser whose person allows the camera shows its picture there instead.
  */
 export function createStandInLivePusher(options: { useCamera?: boolean } = {}): StandInLivePusher {
   const control: StandInLivePusher = { pushers: [], port: { create } }
@@ -49,12 +50,40 @@ export function createStandInLivePusher(options: { useCamera?: boolean } = {}): 
   function create(pusherOptions: LivePusherOptions): LivePusher {
     const listeners: Array<(code: number) => void> = []
     const canFilm = Boolean(options.useCamera && navigator.mediaDevices?.getUserMedia)
+    // The preview: a dark frame that names the push address, with the camera's picture over it once
+    // the person allows it. Nothing is streamed anywhere.
+    const view = document.createElement('div')
+    view.dataset.testid = 'pusher-view'
+    Object.assign(view.style, { position: 'relative', width: '100%', height: '100%', background: '#111111' })
+    const label = document.createElement('div')
+    label.dataset.testid = 'pusher-address'
+    label.textContent = pusherOptions.url
+    Object.assign(label.style, {
+      position: 'absolute',
+      left: '0',
+      right: '0',
+      top: '50%',
+      padding: '0 24px',
+      textAlign: 'center',
+      color: '#8a8a8a',
+      fontSize: '12px',
+      wordBreak: 'break-all',
+    })
+    view.append(label)
     const video = canFilm ? document.createElement('video') : null
     if (video) {
       video.autoplay = true
       video.muted = true
       video.playsInline = true
-      Object.assign(video.style, { width: '100%', height: '100%', objectFit: 'cover', background: '#000' })
+      Object.assign(video.style, {
+        position: 'absolute',
+        inset: '0',
+        width: '100%',
+        height: '100%',
+        objectFit: 'cover',
+        display: 'none',
+      })
+      view.append(video)
     }
     let stream: MediaStream | undefined
 
@@ -84,7 +113,10 @@ export function createStandInLivePusher(options: { useCamera?: boolean } = {}): 
     const closeCamera = () => {
       for (const track of stream?.getTracks() ?? []) track.stop()
       stream = undefined
-      if (video) video.srcObject = null
+      if (video) {
+        video.srcObject = null
+        video.style.display = 'none'
+      }
     }
 
     const openCamera = async () => {
@@ -96,13 +128,14 @@ export function createStandInLivePusher(options: { useCamera?: boolean } = {}): 
           audio: false,
         })
         video.srcObject = stream
+        video.style.display = 'block'
       } catch {
         // No camera or no permission: the preview stays dark.
       }
     }
 
     return {
-      view: video,
+      view,
       onStateChange: (cb) => void listeners.push(cb),
       async startPreview() {
         record.calls.push('startPreview')
@@ -131,6 +164,10 @@ export function createStandInLivePusher(options: { useCamera?: boolean } = {}): 
         record.previewing = false
         closeCamera()
         if (wasPushing) record.report(LIVE_STATE.DISCONNECTED)
+      },
+      update(changes) {
+        record.calls.push('update')
+        Object.assign(record.options, changes)
       },
       async switchCamera() {
         record.calls.push('switchCamera')

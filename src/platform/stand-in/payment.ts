@@ -1,4 +1,4 @@
-import { PlatformError, type PaymentPort } from '../ports'
+import { PlatformError, type HttpPort, type PaymentPort } from '../ports'
 import { takeOutcome, type Outcome } from './outcome'
 
 export interface PaymentRequest {
@@ -31,6 +31,29 @@ export function orderAmount(orderInfo: string): string | undefined {
   return undefined
 }
 
+/**
+ * The provider's notice of a paid order: an order that names a `notify_url` and its `prepayid` has that
+ * address told, as the provider tells the merchant's backend. What the notice answers is not read.
+ */
+async function sendPaidNotice(http: HttpPort, orderInfo: string): Promise<void> {
+  let order: unknown
+  try {
+    order = JSON.parse(orderInfo)
+  } catch {
+    return
+  }
+  const { notify_url, prepayid } = (order ?? {}) as Record<string, unknown>
+  if (typeof notify_url !== 'string' || typeof prepayid !== 'string') return
+  await http
+    .request({
+      url: notify_url,
+      method: 'POST',
+      data: { prepayid, result_code: 'SUCCESS' },
+      header: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    .catch(() => undefined)
+}
+
 function isJson(text: string): boolean {
   try {
     JSON.parse(text)
@@ -42,9 +65,13 @@ function isJson(text: string): boolean {
 
 /**
  * Paying an order that the backend prepared. `confirm` asks the person (the browser shows a dialog);
- * a refusal is a cancel. Without it the payment ends as `nextOutcome` says.
+ * a refusal is a cancel. Without it the payment ends as `nextOutcome` says. With `http`, a paid order
+ * is announced to the backend before the payment reports success.
  */
-export function createStandInPayment(confirm?: (orderInfo: string) => Promise<boolean>): StandInPayment {
+export function createStandInPayment(
+  confirm?: (orderInfo: string) => Promise<boolean>,
+  http?: HttpPort,
+): StandInPayment {
   const control: StandInPayment = {
     log: [],
     nextOutcome: 'ok',
@@ -59,6 +86,7 @@ export function createStandInPayment(confirm?: (orderInfo: string) => Promise<bo
         if (outcome === 'fail') throw new PlatformError('requestPayment:fail')
         if (outcome === 'cancel') throw new PlatformError('requestPayment:fail cancel')
         if (confirm && !(await confirm(orderInfo))) throw new PlatformError('requestPayment:fail cancel')
+        if (http) await sendPaidNotice(http, orderInfo)
         return { errMsg: 'requestPayment:ok' }
       },
     },

@@ -1,5 +1,13 @@
-import { describe, expect, it } from 'vitest'
-import { createWebTelephony, openableUrl, smsHref, telHref } from './device'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import {
+  createWebClipboard,
+  createWebOutside,
+  createWebTelephony,
+  handOver,
+  openableUrl,
+  smsHref,
+  telHref,
+} from './device'
 
 describe('addresses handed to the system', () => {
   it.each([
@@ -39,5 +47,62 @@ describe('addresses handed to the system', () => {
     ['not a url', undefined],
   ])('opens %s only when it is a web page or a store link', (url, opened) => {
     expect(openableUrl(url)).toBe(opened)
+  })
+
+  it.each([
+    ['https://example.com/app.apk', 'window', 'https://example.com/app.apk'],
+    ['itms-apps://itunes.apple.com/app/id1', 'system', 'itms-apps://itunes.apple.com/app/id1'],
+    ['javascript:alert(1)', 'nowhere', ''],
+  ])('opens %s in a new window or hands it to the system', (url, where, href) => {
+    const opened: string[] = []
+    const handed: string[] = []
+    createWebOutside(
+      (h) => opened.push(h),
+      (h) => handed.push(h),
+    ).openURL(url)
+    expect({ opened, handed }).toEqual({
+      opened: where === 'window' ? [href] : [],
+      handed: where === 'system' ? [href] : [],
+    })
+  })
+})
+
+describe('the hand-over to the system', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('opens a tel: address in a hidden frame that goes again, never in the page itself', async () => {
+    vi.useFakeTimers()
+    const before = window.location.href
+    const phone = createWebTelephony()
+    await phone.makePhoneCall('138 0013 8000')
+    const frame = document.querySelector<HTMLIFrameElement>('iframe[data-hand-over]')
+    expect(frame?.getAttribute('src')).toBe('tel:13800138000')
+    expect(frame?.style.display).toBe('none')
+    expect(window.location.href).toBe(before)
+    vi.advanceTimersByTime(3000)
+    expect(document.querySelector('iframe[data-hand-over]')).toBeNull()
+    handOver('sms:10086')
+    expect(document.querySelectorAll('iframe[data-hand-over]')).toHaveLength(1)
+    vi.runAllTimers()
+  })
+})
+
+describe('the clipboard read', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  const browserClipboard = (readText: () => Promise<string>) =>
+    vi.stubGlobal('navigator', { clipboard: { readText, writeText: async () => undefined } })
+
+  it('reads the browser clipboard where it is granted', async () => {
+    browserClipboard(async () => 'https://mp.weixin.qq.com/s/a')
+    await expect(createWebClipboard().get()).resolves.toBe('https://mp.weixin.qq.com/s/a')
+  })
+
+  it('where the read is refused, gives the text last copied in the app, else fails', async () => {
+    browserClipboard(() => Promise.reject(new Error('denied')))
+    const clipboard = createWebClipboard()
+    await expect(clipboard.get()).rejects.toMatchObject({ errMsg: 'getClipboardData:fail' })
+    await clipboard.set('copied here')
+    await expect(clipboard.get()).resolves.toBe('copied here')
   })
 })

@@ -2,7 +2,6 @@ import {
   PlatformError,
   type ClipboardPort,
   type HapticsPort,
-  type LocationPort,
   type OutsidePort,
   type TelephonyPort,
 } from '../ports'
@@ -38,26 +37,35 @@ function copyWithTextarea(text: string): boolean {
   }
 }
 
+/**
+ * The browser's clipboard where it is granted. Where reading is refused or missing, the text last
+ * copied through the app stands in for it; with none, the read fails.
+ */
 export function createWebClipboard(): ClipboardPort {
+  let copied: string | null = null
   return {
     async set(text) {
       try {
         if (navigator.clipboard?.writeText) {
           await navigator.clipboard.writeText(text)
+          copied = text
           return
         }
       } catch {
         // Refused (no focus, no permission): try the old way below.
       }
       if (!copyWithTextarea(text)) throw new PlatformError('setClipboardData:fail')
+      copied = text
     },
     async get() {
+      let refusal: unknown = 'not supported'
       try {
         if (navigator.clipboard?.readText) return await navigator.clipboard.readText()
       } catch (err) {
-        throw new PlatformError('getClipboardData:fail', err)
+        refusal = err
       }
-      throw new PlatformError('getClipboardData:fail not supported')
+      if (copied !== null) return copied
+      throw new PlatformError('getClipboardData:fail', refusal)
     },
   }
 }
@@ -81,14 +89,31 @@ export function smsHref(recipient: string, body: string): string | undefined {
   return `sms:${encodeURIComponent(to).replace(/%2B/g, '+')}${query}`
 }
 
+/** How long the hand-over frame stays, long enough for the system to take the address. */
+const HAND_OVER_FRAME_MS = 3000
+
+/**
+ * Hands an address of another app (`tel:`, `sms:`, a store link) to the system without navigating the
+ * page: a hidden frame opens it. Setting the page's own location would start leaving the app (its
+ * unload events fire, and a browser without a handler may leave it on a blank address).
+ */
+export function handOver(href: string, doc: Document = document): void {
+  const frame = doc.createElement('iframe')
+  frame.setAttribute('aria-hidden', 'true')
+  frame.tabIndex = -1
+  frame.style.display = 'none'
+  frame.dataset.handOver = ''
+  frame.src = href
+  doc.body.appendChild(frame)
+  setTimeout(() => frame.remove(), HAND_OVER_FRAME_MS)
+}
+
 /**
  * Calls and messages hand the address to the system, which opens the dialler or the composer.
- * `navigate` is the hand-over (the page's location by default).
+ * `navigate` is the hand-over (a hidden frame by default, so the app stays as it is).
  */
 export function createWebTelephony(
-  navigate: (href: string) => void = (href) => {
-    window.location.href = href
-  },
+  navigate: (href: string) => void = (href) => handOver(href),
 ): TelephonyPort {
   return {
     makePhoneCall(phoneNumber) {
@@ -118,29 +143,17 @@ export function openableUrl(url: string): string | undefined {
   }
 }
 
-export function createWebOutside(): OutsidePort {
+/** Web pages open in a new window; store links go to the system like `tel:`. The app stays open. */
+export function createWebOutside(
+  open: (href: string) => void = (href) => void window.open(href, '_blank', 'noopener'),
+  navigate: (href: string) => void = (href) => handOver(href),
+): OutsidePort {
   return {
     openURL(url) {
       const href = openableUrl(url)
-      if (href) window.open(href, '_blank', 'noopener')
-    },
-  }
-}
-
-/** The browser's position. It has no geocoder, so `address` is never given. */
-export function createWebLocation(): LocationPort {
-  return {
-    getLocation() {
-      if (!('geolocation' in navigator)) {
-        return Promise.reject(new PlatformError('getLocation:fail not supported'))
-      }
-      return new Promise((resolve, reject) => {
-        navigator.geolocation.getCurrentPosition(
-          (pos) => resolve({ latitude: pos.coords.latitude, longitude: pos.coords.longitude }),
-          (err) => reject(new PlatformError(`getLocation:fail ${err.message}`, err)),
-          { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
-        )
-      })
+      if (!href) return
+      if (href.startsWith('http:') || href.startsWith('https:')) open(href)
+      else navigate(href)
     },
   }
 }

@@ -1,88 +1,37 @@
-import { createApp, h, ref } from 'vue'
-import {
-  ActionSheet,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast,
-  type ActionSheetAction,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
-import { PlatformError, type FeedbackPort, type NativeBoxOptions, type ToastOptions } from '../ports'
+import type { FeedbackPort, NativeBoxOptions } from '../ports'
 import { toDisplayUrl } from '../tempFiles'
 
-const DEFAULT_TOAST_MS = 1500
 const NATIVE_TOAST_MS = { short: 2000, long: 3500 } as const
 /** Above Vant's popups (2000 and up), so a native box covers a sheet it was opened from. */
 const NATIVE_Z_INDEX = '3000'
 
-function toast(options: ToastOptions): void {
-  const duration = options.duration ?? DEFAULT_TOAST_MS
-  const common = { message: options.title, duration, forbidClick: options.mask ?? false }
-  if (options.image) {
-    showToast({ ...common, icon: toDisplayUrl(options.image) })
-    return
-  }
-  switch (options.icon) {
-    case 'success':
-    case 'fail':
-    case 'loading':
-      showToast({ ...common, type: options.icon })
-      return
-    default:
-      showToast({ ...common, type: 'text' })
-  }
-}
+type Toasts = typeof import('./toasts')
+let toasts: Toasts | undefined
+let queued: ((t: Toasts) => void)[] | undefined
 
-/** Resolves with the tapped index; the sheet unmounts itself once it has slid away. */
-function actionSheet(options: { itemList: string[]; itemColor?: string }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
-    const host = document.createElement('div')
-    document.body.appendChild(host)
-    const show = ref(true)
-    let tapped: number | undefined
-    let settled = false
-
-    const actions: ActionSheetAction[] = options.itemList.map((name, index) => ({
-      name,
-      color: options.itemColor,
-      // Runs before the sheet reports that it closed, so the close knows it was a tap.
-      callback: () => {
-        tapped = index
+/**
+ * Runs `op` with Vant's toast, which loads on first use: the first page's rows need no toast. Calls
+ * made while it loads run in their order once it is there.
+ */
+function withToasts(op: (t: Toasts) => void): void {
+  if (toasts) return op(toasts)
+  if (!queued) {
+    queued = []
+    import('./toasts').then(
+      (module) => {
+        toasts = module
+        const ops = queued ?? []
+        queued = undefined
+        for (const run of ops) run(module)
       },
-    }))
-
-    const cleanup = () => {
-      app.unmount()
-      host.remove()
-    }
-    const onClose = () => {
-      if (settled) return
-      settled = true
-      show.value = false
-      if (tapped === undefined) reject(new PlatformError('showActionSheet:fail cancel'))
-      else resolve({ tapIndex: tapped })
-      // Unmount after the slide-out; the timer covers a sheet whose transition never ends.
-      setTimeout(cleanup, 400)
-    }
-
-    const app = createApp({
-      setup: () => () =>
-        h(ActionSheet, {
-          show: show.value,
-          actions,
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (visible: boolean) => {
-            if (!visible) onClose()
-          },
-        }),
-    })
-    app.mount(host)
-  })
+      (err: unknown) => {
+        // The code could not load (no connection): those boxes never show; a later call tries again.
+        queued = undefined
+        console.warn(err)
+      },
+    )
+  }
+  queued.push(op)
 }
 
 function styled<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>) {
@@ -187,41 +136,31 @@ function nativeToast(text: string, duration: 'short' | 'long'): void {
 export function createWebFeedback(): FeedbackPort {
   // The waiting box and the toasts share one box on screen: a toast replaces the waiting box, and
   // closing the waiting box after a toast took its place leaves the toast's message alone.
-  let waiting = false
+  // `waiting` is the id of the waiting box on screen (0: none).
+  let waiting = 0
+  let lastBox = 0
   return {
     showLoading({ title, mask }) {
-      waiting = true
-      showLoadingToast({ message: title, forbidClick: mask ?? false, duration: 0 })
+      waiting = ++lastBox
+      withToasts((t) => t.showLoadingToast({ message: title, forbidClick: mask ?? false, duration: 0 }))
+      return waiting
     },
-    hideLoading: () => {
-      if (!waiting) return
-      waiting = false
-      closeToast()
+    hideLoading: (box) => {
+      if (!waiting || (box !== undefined && box !== waiting)) return
+      waiting = 0
+      withToasts((t) => t.closeToast())
     },
     showToast: (options) => {
-      waiting = false
-      toast(options)
+      waiting = 0
+      withToasts((t) => t.toast(options))
     },
     hideToast: () => {
-      waiting = false
-      closeToast()
+      waiting = 0
+      withToasts((t) => t.closeToast())
     },
-    async showModal(options) {
-      const showCancel = options.showCancel ?? true
-      const open = showCancel ? showConfirmDialog : showDialog
-      const confirmed = await open({
-        title: options.title,
-        message: options.content,
-        showCancelButton: showCancel,
-        confirmButtonText: options.confirmText ?? '确定',
-        cancelButtonText: options.cancelText ?? '取消',
-      }).then(
-        () => true,
-        () => false,
-      )
-      return { confirm: confirmed, cancel: !confirmed }
-    },
-    showActionSheet: actionSheet,
+    // The modal and the sheet load when first asked for: the first page needs neither.
+    showModal: async (options) => (await import('./dialogs')).showModal(options),
+    showActionSheet: async (options) => (await import('./dialogs')).showActionSheet(options),
     openNativeBox,
     nativeToast,
   }

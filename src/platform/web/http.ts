@@ -122,6 +122,8 @@ function upload(req: UploadRequest): Promise<{ statusCode: number; data: string 
     const timer = setTimeout(() => {
       timedOut = true
       xhr.abort()
+      // Settles now, whether or not this XMLHttpRequest reports the abort.
+      fail('timeout')
     }, req.timeout ?? DEFAULT_TIMEOUT_MS)
     const fail = (reason: string) => {
       clearTimeout(timer)

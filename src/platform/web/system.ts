@@ -52,6 +52,12 @@ export function createWebSystem(opts: { platform?: string } = {}): SystemPort {
   return {
     getSystemInfoSync: info,
     getSystemInfo: () => Promise.resolve(info()),
+    measureElement(id, scope) {
+      const el = scope.querySelector(`[id="${CSS.escape(id)}"]`)
+      if (!(el instanceof HTMLElement) || el.offsetParent === null) return Promise.resolve(null)
+      const rect = el.getBoundingClientRect()
+      return Promise.resolve({ top: rect.top, height: rect.height })
+    },
     hideKeyboard() {
       const active = document.activeElement
       if (active instanceof HTMLElement) active.blur()
