@@ -1,0 +1,6 @@
+export * from './api'
+export * from './drillApi'
+export * from './overview'
+export { default as BossChart } from './components/BossChart.vue'
+export { default as SearchRow } from './components/SearchRow.vue'
+export { default as StaffCustomerRow } from './components/StaffCustomerRow.vue'

@@ -1,0 +1,8 @@
+export * from './api'
+export * from './paging'
+export * from './mediaTiles'
+export * from './viewers'
+export { default as MediaTiles } from './components/MediaTiles.vue'
+export { default as ScrollList } from './components/ScrollList.vue'
+export { default as ViewingRows } from './components/ViewingRows.vue'
+export { default as IntentionPie } from './components/IntentionPie.vue'
