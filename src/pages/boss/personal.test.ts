@@ -18,7 +18,7 @@ describe("one salesperson's analysis", () => {
     const calls = await app.calls('Home/Boss/getPersonal')
     expect(calls.map((c) => c.fields)).toEqual([{ uid: '1001', code: '1234', pid: '2001' }])
     expect(app.el('[data-testid="name"]')?.textContent?.trim()).toBe('王磊')
-    expect(app.el('[data-testid="phone"]')?.textContent?.trim()).toBe('电话：13600136001')
+    expect(app.el('[data-testid="phone"]')?.textContent?.trim()).toBe('电话：13600132001')
     expect(app.has('王磊的名片')).toBe(true)
     expect(counts(app)).toEqual(['86', '41', '1320', '57', '33', '212'])
     expect(app.all('[data-testid="tile-rate"]')).toEqual([])
@@ -37,19 +37,34 @@ describe("one salesperson's analysis", () => {
     const fields = ['guest', 'follow', 'borowse', 'transmit', 'save', 'like']
     expect(counts(app)).toEqual(fields.map((f) => String(period[`${f}_count`])))
     const rates = app.all('[data-testid="tile-rate"]')
+    const known = ['greenColor', 'redColor', 'blackColor']
+    const styled = (style: unknown) => (known.includes(String(style)) ? String(style) : '')
     expect(
       rates.map((el) => [el.textContent?.trim(), el.className.replace('personal__tile-rate', '').trim()]),
-    ).toEqual(fields.map((f) => [period[`${f}_rate`], period[`${f}_color`]]))
+    ).toEqual(fields.map((f) => [period[`${f}_rate`], styled(period[`${f}_color`])]))
+    // The demo names each of the three styles and one the page does not know.
+    expect(new Set(fields.map((f) => period[`${f}_color`])).size).toBe(4)
     await app.tap('汇总')
     expect(app.all('[data-testid="tile-rate"]')).toEqual([])
   })
 
-  it('leaves a rate unstyled when its style is none of the three', async () => {
-    const app = await mountApp({ storage: SESSION })
-    app.backend.store.drill.analysis['2001']!.yesterday.guest_color = '#ff0000'
-    await app.open('/pages/boss/personal?pid=2001')
-    await app.tap('昨日')
-    expect(app.all('[data-testid="tile-rate"]')[0]?.className.trim()).toBe('personal__tile-rate')
+  it.each(['#ff0000', 'personal__tile', 'greenColor redColor', ''])(
+    'leaves a rate unstyled when its style is %j',
+    async (style) => {
+      const app = await mountApp({ storage: SESSION })
+      app.backend.store.drill.analysis['2001']!.yesterday.guest_color = style
+      await app.open('/pages/boss/personal?pid=2001')
+      await app.tap('昨日')
+      expect(app.all('[data-testid="tile-rate"]')[0]?.className.trim()).toBe('personal__tile-rate')
+    },
+  )
+
+  it.each(['2004', '2013', '2023'])('shows every salesperson of the ranking, %s among them', async (pid) => {
+    const app = await open(pid)
+    const { pname } = app.backend.store.drill.analysis[pid]!.personnelData
+    expect(app.el('[data-testid="name"]')?.textContent?.trim()).toBe(pname)
+    expect(app.has(`${pname}的名片`)).toBe(true)
+    expect(counts(app).every((n) => /^\d+$/.test(n ?? ''))).toBe(true)
   })
 
   it('shows "电话：" alone for a salesperson without a phone', async () => {

@@ -53,10 +53,77 @@ const REDUCED = [
 ]
 
 describe('the my-shop tab', () => {
+  it('load sends the count, the completeness and the switch, then each show the profile, count and switch', async () => {
+    const app = await mountApp({ storage: SESSION })
+    await app.settle()
+    app.answer('Home/Minpian/jindu', 'timeout')
+    const before = app.backend.sent.length
+    const boxes = app.logs.loading.titles.length
+    await app.relaunch('/pages/card/card')
+    const paths = () => app.backend.sent.slice(before).map((c) => c.path)
+    expect(paths()).toEqual([
+      'Home/Index/ordernum',
+      'Home/Minpian/jindu',
+      'Home/Minpian/pianai',
+      'Home/Index/user_info',
+      'Home/Index/ordernum',
+      'Home/Minpian/pianai',
+    ])
+    // Only the completeness reply closes the box of the load.
+    expect(app.logs.loading.titles.slice(boxes)).toEqual(['加载中'])
+    expect(app.loadingOpen()).toBe(true)
+    await app.tap('店铺预览')
+    const shown = app.backend.sent.length
+    await app.back()
+    expect(app.backend.sent.slice(shown).map((c) => c.path)).toEqual(
+      expect.arrayContaining(['Home/Index/user_info', 'Home/Index/ordernum', 'Home/Minpian/pianai']),
+    )
+    expect(app.backend.sent.slice(shown).map((c) => c.path)).not.toContain('Home/Minpian/jindu')
+  })
+
+  it('shows the server placeholder until the profile answers', async () => {
+    const app = await mountApp({ storage: SESSION })
+    app.answer('Home/Index/user_info', 'timeout')
+    await app.relaunch('/pages/card/card')
+    await app.settle()
+    expect(app.byTestId('avatar').getAttribute('src')).toMatch(
+      /ai_app\/api\/Public\/Home\/image\/null_img\.jpg$/,
+    )
+    await app.tapTestId('avatar')
+    expect(document.querySelector('.shop__avatar-large')?.getAttribute('src')).toMatch(/null_img\.jpg$/)
+  })
+
+  it('a new-order push of the demo moves the badge', async () => {
+    const app = await openTab()
+    expect(badges(app)).toEqual(['3'])
+    const delivery = (await (
+      await fetch('http://localhost/__demo/events/order', { method: 'POST' })
+    ).json()) as {
+      push: Parameters<typeof app.logs.push.deliver>[0]
+    }
+    app.logs.push.deliver(delivery.push)
+    await app.settle()
+    expect(badges(app)).toEqual(['4'])
+  })
+
+  it.each([
+    ['user_info', 'Home/Index/user_info'],
+    ['pianai', 'Home/Minpian/pianai'],
+    ['jindu', 'Home/Minpian/jindu'],
+  ])('a bare 0 from %s ends the session', async (_, path) => {
+    const app = await mountApp({ storage: SESSION })
+    app.answer(path, 'bareZero')
+    await app.relaunch('/pages/card/card')
+    await app.settle()
+    expect(app.lastToast()).toBe('身份异常,请重新登录')
+    expect(app.route()).toBe('pages/login/login')
+    expect(app.loadingOpen()).toBe(false)
+  })
+
   it('shows the card summary, the balance and the grid with the pending-order badge', async () => {
     const app = await openTab()
     expect(app.has('林晓')).toBe(true)
-    expect(app.byTestId('contact').textContent).toBe('联系方式：13800138000')
+    expect(app.byTestId('contact').textContent).toBe('联系方式：138****8000')
     expect(app.byTestId('balance').textContent).toBe('128.50')
     expect(cells(app)).toEqual(FULL)
     expect(badges(app)).toEqual(['3'])

@@ -42,16 +42,22 @@ describe('short card profile form', () => {
   })
 
   it.each([
-    ['pname', 1],
-    ['email', 4],
-  ])('leaving "%s" saves code %i and toasts 实时保存成功 whatever the reply', async (id, code) => {
-    const app = await openForm((a) => a.reply('Home/Index/mp_add', { code: 500, msg: '不行' }))
-    await leave(app, id, 'a@b.cn')
-    expect((await app.calls('Home/Index/mp_add'))[0]?.fields).toMatchObject({
-      shuju: 'a@b.cn',
-      type: String(code),
-    })
-    expect(app.lastToast()).toBe('实时保存成功')
+    { name: 'the demo backend', body: undefined, value: 'a@b.cn', toast: '实时保存成功' },
+    { name: 'a body without a code', body: 1, value: 'a@b.cn', toast: '实时保存成功' },
+    { name: 'code 201', body: { code: 201, msg: '信息未变动' }, value: 'a@b.cn', toast: '实时保存成功' },
+    { name: 'code 500', body: { code: 500, msg: '不行' }, value: 'a@b.cn', toast: '不行' },
+    { name: 'the demo backend, a malformed e-mail', body: undefined, value: 'ab.cn', toast: '邮箱格式有误' },
+  ])('leaving "邮 箱" answered by $name toasts "$toast"', async ({ body, value, toast }) => {
+    const app = await openForm((a) => body === undefined || a.reply('Home/Index/mp_add', body))
+    await leave(app, 'email', value)
+    expect((await app.calls('Home/Index/mp_add'))[0]?.fields).toMatchObject({ shuju: value, type: '4' })
+    expect(app.toasts()).toEqual([toast])
+  })
+
+  it('a save lost on the network says so and never shows success', async () => {
+    const app = await openForm((a) => a.answer('Home/Index/mp_add', 'networkError'))
+    await leave(app, 'pname', '林小晓')
+    expect(app.toasts()).toEqual(['网络异常,请稍后重试'])
   })
 
   it('a bare 0 to a save ends the session', async () => {
@@ -60,11 +66,24 @@ describe('short card profile form', () => {
     expect(app.lastToast()).toBe('身份异常,请重新登录')
   })
 
-  it('the privacy switch only toasts; the number shown stays', async () => {
-    const app = await openForm()
+  it.each([
+    { answer: 1, toast: '已开启', on: 'true' },
+    { answer: 2, toast: '已关闭', on: 'false' },
+    { answer: 5, toast: '失败', on: 'true' },
+  ])('privacy answered $answer toasts "$toast", the switch on $on, the number shown stays', async (row) => {
+    const app = await openForm((a) => a.reply('Home/Index/yinsi', row.answer))
     await app.tapTestId('privacy')
-    expect(app.lastToast()).toBe('已开启')
+    expect((await app.calls('Home/Index/yinsi'))[0]?.fields.yinsi).toBe('2')
+    expect(app.lastToast()).toBe(row.toast)
+    expect(app.el('[data-testid="privacy"]')?.getAttribute('aria-checked')).toBe(row.on)
     expect(app.has('13800138000')).toBe(true)
+  })
+
+  it('privacy answered with a bare 0 ends the session', async () => {
+    const app = await openForm((a) => a.answer('Home/Index/yinsi', 'bareZero'))
+    await app.tapTestId('privacy')
+    expect(app.lastToast()).toBe('身份异常,请重新登录')
+    expect(app.route()).toBe('pages/login/login')
   })
 
   it('crops the avatar inline and uploads the cropped picture', async () => {
@@ -76,5 +95,29 @@ describe('short card profile form', () => {
     await app.settle()
     expect(await app.calls('Home/Index/imgUpload')).toHaveLength(1)
     expect(app.backend.store.card.uploads).toHaveLength(1)
+  })
+})
+
+describe('short card profile form, avatar', () => {
+  it('shows the inline crop at once and puts the old picture back when its upload fails', async () => {
+    const app = await openForm((a) => a.answer('Home/Index/imgUpload', 'http500'))
+    const before = app.el('[data-testid="avatar"]')?.getAttribute('src')
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('avatar')
+    await app.tap('确定')
+    await app.settle()
+    expect(await app.calls('Home/Index/imgUpload')).toHaveLength(1)
+    expect(app.el('[data-testid="avatar"]')?.getAttribute('src')).toBe(before)
+    expect(app.lastToast()).toBe('上传失败')
+  })
+
+  it('refuses a file that is no picture and uploads nothing', async () => {
+    const app = await openForm()
+    app.logs.queueImages([new Blob(['%PDF-1.4'], { type: 'application/pdf' })])
+    await app.tapTestId('avatar')
+    await app.settle()
+    expect(app.lastToast()).toBe('无法识别该图片,请重新选择')
+    expect(app.el('[data-testid="crop-frame"]')).toBeNull()
+    expect(await app.calls('Home/Index/imgUpload')).toEqual([])
   })
 })

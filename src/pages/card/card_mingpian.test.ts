@@ -24,7 +24,7 @@ const saves = async (app: App) => (await app.calls('Home/Index/mp_add')).map((c)
 
 describe('full card profile form', () => {
   it('opens with the record: fields, avatar, switch off, number in full', async () => {
-    const app = await openForm()
+    const app = await openForm((a) => Object.assign(a.backend.store.card.list, { is_contact: 1 }))
     expect(app.loadingOpen()).toBe(false)
     expect(input(app, 'pname').value).toBe('林晓')
     expect(input(app, 'mobile').value).toBe('13800138000')
@@ -40,10 +40,9 @@ describe('full card profile form', () => {
     ['postion', 8, '总监'],
     ['o_name', 9, '新公司'],
     ['nliving', 11, '新地址1号'],
-    ['mobile', 12, '13911112222'],
     ['telp', 66, '010-12345678'],
   ])('leaving "%s" saves it with code %i and toasts the reply', async (id, code, value) => {
-    const app = await openForm()
+    const app = await openForm((a) => Object.assign(a.backend.store.card.list, { is_contact: 1 }))
     await leave(app, id, value)
     expect(await saves(app)).toEqual([{ uid: '1001', code: '1234', shuju: value, type: String(code) }])
     expect(app.lastToast()).toBe('保存成功')
@@ -87,13 +86,39 @@ describe('full card profile form', () => {
     expect(app.logs.nativeToasts).toEqual([])
   })
 
-  it('masks the number under privacy; the masked text left as it is saves the real number', async () => {
-    const app = await openForm((a) => Object.assign(a.backend.store.card.list, { is_contact: 2 }))
+  it('masks the number under privacy and never sends the masked text', async () => {
+    const app = await openForm()
     expect(app.el('[data-testid="privacy"]')?.getAttribute('aria-checked')).toBe('true')
     expect(input(app, 'mobile').value).toBe('138****8000')
+    // Untouched, and edited but still holding the asterisks: nothing goes out.
     await leave(app, 'mobile')
-    expect((await saves(app))[0]?.shuju).toBe('13800138000')
+    await leave(app, 'mobile', '139****8000')
+    expect(await saves(app)).toEqual([])
     expect(app.backend.store.card.list.mobile).toBe('13800138000')
+    // A whole new number is sent, and masking then acts on it.
+    await leave(app, 'mobile', '13911112222')
+    expect((await saves(app)).map((f) => [f.shuju, f.type])).toEqual([['13911112222', '12']])
+    expect(app.lastToast()).toBe('保存成功')
+    app.reply('Home/Index/yinsi', 1)
+    await app.tapTestId('privacy')
+    expect(input(app, 'mobile').value).toBe('139****2222')
+  })
+
+  it('sends the contact number on every blur while privacy is off, asterisks excepted', async () => {
+    const app = await openForm((a) => Object.assign(a.backend.store.card.list, { is_contact: 1 }))
+    await leave(app, 'mobile')
+    await leave(app, 'mobile', '13911112222')
+    await leave(app, 'mobile', '139****2222')
+    expect((await saves(app)).map((f) => f.shuju)).toEqual(['13800138000', '13911112222'])
+  })
+
+  it('a number whose save is refused is not the one masking shows', async () => {
+    const app = await openForm((a) => Object.assign(a.backend.store.card.list, { is_contact: 1 }))
+    app.reply('Home/Index/mp_add', { code: 400, msg: '不行' })
+    await leave(app, 'mobile', '13911112222')
+    app.reply('Home/Index/yinsi', 1)
+    await app.tapTestId('privacy')
+    expect(input(app, 'mobile').value).toBe('138****8000')
   })
 
   it('shows a ten-digit number in full under privacy', async () => {
@@ -104,15 +129,36 @@ describe('full card profile form', () => {
   })
 
   it.each([
-    ['1', '已开启', '138****8000'],
-    ['2', '已关闭', '13800138000'],
-    ['"x"', '失败', '13800138000'],
-  ])('turning privacy on, answered %s, toasts %s and shows %s', async (answer, toast, shown) => {
-    const app = await openForm((a) => a.reply('Home/Index/yinsi', JSON.parse(answer)))
+    { answer: '1', toast: '已开启', on: 'true', shown: '138****8000' },
+    { answer: '2', toast: '已关闭', on: 'false', shown: '13800138000' },
+    { answer: '5', toast: '失败', on: 'false', shown: '13800138000' },
+    { answer: '"x"', toast: '失败', on: 'false', shown: '13800138000' },
+  ])('turning privacy on, answered $answer: "$toast", switch on $on, $shown', async (row) => {
+    const app = await openForm((a) => {
+      Object.assign(a.backend.store.card.list, { is_contact: 1 })
+      a.reply('Home/Index/yinsi', JSON.parse(row.answer))
+    })
     await app.tapTestId('privacy')
     expect((await app.calls('Home/Index/yinsi'))[0]?.fields.yinsi).toBe('1')
-    expect(app.lastToast()).toBe(toast)
-    expect(input(app, 'mobile').value).toBe(shown)
+    expect(app.lastToast()).toBe(row.toast)
+    expect(app.el('[data-testid="privacy"]')?.getAttribute('aria-checked')).toBe(row.on)
+    expect(input(app, 'mobile').value).toBe(row.shown)
+  })
+
+  it('the demo backend answers 5 while its privacy fault is set', async () => {
+    const app = await openForm((a) => (a.backend.store.card.privacyFault = true))
+    await app.tapTestId('privacy')
+    expect(app.lastToast()).toBe('失败')
+    expect(app.el('[data-testid="privacy"]')?.getAttribute('aria-checked')).toBe('true')
+    expect(app.backend.store.card.list.is_contact).toBe(2)
+  })
+
+  it('a privacy change lost on the network says so and puts the switch back', async () => {
+    const app = await openForm((a) => a.answer('Home/Index/yinsi', 'networkError'))
+    await app.tapTestId('privacy')
+    expect(app.lastToast()).toBe('网络异常,请稍后重试')
+    expect(app.el('[data-testid="privacy"]')?.getAttribute('aria-checked')).toBe('true')
+    expect(input(app, 'mobile').value).toBe('138****8000')
   })
 
   it('industry then occupation: options arrive with the industry, rows show the choices, map shows again', async () => {
@@ -146,6 +192,25 @@ describe('full card profile form', () => {
     expect(app.has('北京市-北京市-东城区')).toBe(true)
   })
 
+  it.each([
+    { name: 'a failure envelope', form: { code: 500, msg: '保存失败' }, toast: '保存失败' },
+    { name: 'no connection', form: 'networkError', toast: '网络异常,请稍后重试' },
+  ] as const)('occupation and region answered with $name toast "$toast"', async ({ form, toast }) => {
+    const app = await openForm()
+    await app.tapTestId('row-hy')
+    await app.tap('教育培训')
+    await app.tap('确认')
+    for (const step of ['row-zy', 'row-area']) {
+      if (typeof form === 'string') app.answer('Home/Index/user_info', form)
+      else app.reply('Home/Index/user_info', form)
+      await app.tapTestId(step)
+      await app.tap('确认')
+      expect(app.lastToast()).toBe(toast)
+      expect(app.toasts()).not.toContain('实时保存成功')
+      expect((app.el('[data-testid="profile-map"]') as HTMLElement).style.display).toBe('')
+    }
+  })
+
   it('one-tap location fills the address, moves the marker and saves code 11 with the coordinates', async () => {
     const app = await openForm()
     await app.tap('一键定位')
@@ -168,11 +233,34 @@ describe('full card profile form', () => {
     expect(input(app, 'nliving').value).toBe('科技园科苑路15号')
   })
 
-  it('crops through the cropper page once after reopening, shows the picture and uploads it once', async () => {
+  it.each([
+    { name: 'no address', address: undefined },
+    {
+      name: 'a number but no street',
+      address: { city: '上海市', district: '黄浦区', street: '', streetNum: '9号' },
+    },
+  ])('one-tap location with $name moves the map and sends no address', async ({ address }) => {
+    const app = await openForm((a) => (a.logs.location = { latitude: 30.5, longitude: 120.25, address }))
+    await app.tap('一键定位')
+    expect(app.has('30.50000, 120.25000')).toBe(true)
+    expect(input(app, 'nliving').value).toBe('科技园科苑路15号')
+    expect(await saves(app)).toEqual([])
+    expect(app.toasts()).toEqual([])
+  })
+
+  it('one-tap location answered with a failure envelope shows its message, not success', async () => {
+    const app = await openForm((a) => a.reply('Home/Index/mp_add', { code: 500, msg: '保存失败' }))
+    await app.tap('一键定位')
+    expect(app.toasts()).toEqual(['保存失败'])
+  })
+
+  it('crops through the cropper page after three reopenings, shows the picture and uploads it once', async () => {
     const app = await openForm()
-    await app.back()
-    await app.open('/pages/card/card_mingpian')
-    await app.settle()
+    for (let i = 0; i < 3; i++) {
+      await app.back()
+      await app.open('/pages/card/card_mingpian')
+      await app.settle()
+    }
     app.logs.queueImages(['fixtures/face.png'])
     await app.tapTestId('avatar')
     expect(app.route()).toBe('pages/common/avatar_cropper')
@@ -187,6 +275,27 @@ describe('full card profile form', () => {
     expect(cropped).toBeDefined()
     expect(app.backend.store.card.uploads).toHaveLength(1)
   })
+
+  it('shows the cropped avatar before its upload has answered', async () => {
+    const app = await openForm((a) => a.answer('Home/Index/imgUpload', 'timeout'))
+    app.ctx.events.emit('uAvatarCropper', registerTempFile(new Blob(['png'], { type: 'image/png' }), 'png'))
+    await app.settle()
+    expect((await app.calls('Home/Index/imgUpload')).length).toBe(1)
+    expect(app.el('[data-testid="avatar"]')?.getAttribute('src')).toMatch(/^blob:|^temp:/)
+  })
+
+  it.each(['networkError', 'http500'] as const)(
+    'an upload failing with %s puts the old picture back and says so',
+    async (form) => {
+      const app = await openForm((a) => a.answer('Home/Index/imgUpload', form))
+      const before = app.el('[data-testid="avatar"]')?.getAttribute('src')
+      expect(before).toMatch(/avatar-1001\.png$/)
+      app.ctx.events.emit('uAvatarCropper', registerTempFile(new Blob(['png'], { type: 'image/png' }), 'png'))
+      await app.settle()
+      expect(app.el('[data-testid="avatar"]')?.getAttribute('src')).toBe(before)
+      expect(app.lastToast()).toBe('上传失败')
+    },
+  )
 
   it.each(['Home/Index/user_info', 'Home/Index/mp_add', 'Home/Index/yinsi'])(
     'a bare 0 from %s ends the session',

@@ -55,7 +55,9 @@ describe('the completeness page', () => {
     await app.back()
     await app.tapEl(app.all('[data-testid="setup-row"]')[4]!.querySelector('.setup__link')!)
     expect(app.route()).toBe('pages/card/card_jq')
-    await app.back()
+    // The hub's back key switches to the promotion tab; a back by code returns here.
+    await app.pages.navigateBack()
+    await app.settle()
     // Last: a back from the moments feed starts the stack afresh on the tab
     await app.tapEl(app.all('[data-testid="setup-row"]')[2]!.querySelector('.setup__link')!)
     expect(app.route()).toBe('pages/card/card_pyq')

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
-import { PlatformError } from '@/platform/ports'
 
 const PICTURE = '[data-testid="poster-img"]'
 
@@ -53,12 +52,15 @@ describe('card poster: load', () => {
     expect(app.loadingOpen()).toBe(false)
   })
 
-  it.each(['networkError', 'http500'] as const)('toasts the network failure on %s', async (form) => {
-    const app = await openPoster((a) => a.answer('Home/Index/card_info', form))
-    expect(app.lastToast()).toBe('网络异常,请稍后重试')
-    expect(app.loadingOpen()).toBe(false)
-    expect(app.errors).toEqual([])
-  })
+  it.each(['networkError', 'http500'] as const)(
+    'a read that fails (%s) leaves no waiting box',
+    async (form) => {
+      const app = await openPoster((a) => a.answer('Home/Index/card_info', form))
+      expect(app.picture()).toBeNull()
+      expect(app.loadingOpen()).toBe(false)
+      expect(app.errors).toEqual([])
+    },
+  )
 
   it('shows no picture and says so when the generator answers no path', async () => {
     const app = await openPoster((a) => {
@@ -108,25 +110,40 @@ describe('card poster: pull-down', () => {
   })
 })
 
+/** The bottom sheet with "保存并分享" is on screen. */
+const sheetOpen = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-popup')].some(
+    (el) => el.style.display !== 'none' && el.textContent?.includes('保存并分享'),
+  )
+
+async function saveAndShare(app: AppDriver) {
+  await app.tapTitleButton(0)
+  await app.tap('保存并分享')
+}
+
 describe('card poster: sheet, save and share', () => {
-  it('opens the sheet with a short vibration on a long press, without one from the menu button', async () => {
+  it('a long press (touch) gives a short vibration and opens the sheet, which the lifted finger leaves open', async () => {
     const app = await openPoster()
     await app.longPress('poster')
     expect(app.logs.vibrations).toEqual([{ kind: 'short' }])
-    expect(app.logs.actionSheets.map((s) => s.options.itemList)).toEqual([['保存并分享']])
-    app.logs.answerActionSheet('cancel')
-    await app.settle()
+    expect(sheetOpen()).toBe(true)
+    expect(document.querySelector('.van-popup .van-icon')).not.toBeNull()
+    expect(app.has('取消')).toBe(false)
+  })
+
+  it('the menu button opens the same sheet without vibration; only a tap beside it closes it', async () => {
+    const app = await openPoster()
     await app.tapTitleButton(0)
-    expect(app.logs.vibrations).toHaveLength(1)
-    expect(app.logs.actionSheets).toHaveLength(2)
-    expect(app.logs.actionSheets[1]!.answered).toBe(false)
+    expect(app.logs.vibrations).toEqual([])
+    expect(sheetOpen()).toBe(true)
+    document.querySelector<HTMLElement>('.van-overlay')!.click()
+    await app.settle()
+    expect(sheetOpen()).toBe(false)
   })
 
   it('saves the downloaded picture, toasts, shares the same file to a chat and keeps the sheet', async () => {
     const app = await openPoster()
-    await app.tapTitleButton(0)
-    app.logs.answerActionSheet(0)
-    await app.settle()
+    await saveAndShare(app)
     expect(app.logs.loading.titles.at(-1)).toBe('保存中...')
     expect(app.logs.savedToAlbum).toHaveLength(1)
     const file = app.logs.savedToAlbum[0]
@@ -136,15 +153,13 @@ describe('card poster: sheet, save and share', () => {
       { provider: 'weixin', scene: 'WXSceneSession', type: 2, imageUrl: file },
     ])
     expect(app.loadingOpen()).toBe(false)
-    expect(app.logs.actionSheets.filter((s) => !s.answered)).toHaveLength(1)
+    expect(sheetOpen()).toBe(true)
   })
 
   it('shows nothing of a failed share', async () => {
     const app = await openPoster()
     app.logs.share.nextOutcome = 'fail'
-    await app.tapTitleButton(0)
-    app.logs.answerActionSheet(0)
-    await app.settle()
+    await saveAndShare(app)
     expect(app.toasts().at(-1)).toBe('保存成功')
     expect(app.errors).toEqual([])
   })
@@ -152,30 +167,25 @@ describe('card poster: sheet, save and share', () => {
   it.each([
     ['the download fails', (a: AppDriver) => a.answer('file:Public/demo/mpm-1001.png', 'http500')],
     [
-      'the album refuses',
-      (a: AppDriver) => {
-        a.platform.media.saveImageToAlbum = async () => {
-          throw new PlatformError('saveImageToAlbum:fail auth deny')
-        }
-      },
+      'the download gets no reply',
+      (a: AppDriver) => a.answer('file:Public/demo/mpm-1001.png', 'networkError'),
     ],
-  ])('says "保存失败" and shares nothing when %s', async (_n, fail) => {
+    ['the album refuses', (a: AppDriver) => void (a.logs.album.nextOutcome = 'fail')],
+  ])('says "保存失败", shares nothing and keeps the sheet when %s', async (_n, fail) => {
     const app = await openPoster()
     fail(app)
-    await app.tapTitleButton(0)
-    app.logs.answerActionSheet(0)
-    await app.settle()
+    await saveAndShare(app)
     expect(app.lastToast()).toBe('保存失败')
     expect(app.logs.share.log).toEqual([])
+    expect(app.logs.savedToAlbum).toEqual([])
     expect(app.loadingOpen()).toBe(false)
+    expect(sheetOpen()).toBe(true)
     expect(app.errors).toEqual([])
   })
 
   it('says "保存失败" when there is no picture to save yet', async () => {
     const app = await openPoster((a) => a.answer('Home/Index/card_info', 'timeout'))
-    await app.tapTitleButton(0)
-    app.logs.answerActionSheet(0)
-    await app.settle()
+    await saveAndShare(app)
     expect(app.lastToast()).toBe('保存失败')
     expect(app.logs.savedToAlbum).toEqual([])
   })

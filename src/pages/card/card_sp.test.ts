@@ -38,8 +38,10 @@ describe('video post', () => {
         type: '2',
       },
     ])
-    expect(app.lastToast()).toBe('发布成功')
-    await app.advance(600)
+    expect(app.logs.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 1000 })
+    await app.advance(500)
+    expect(app.route()).toBe('pages/card/card_sp')
+    await app.advance(100)
     expect(app.route()).toBe('pages/card/card_pyq')
     expect(app.el('[data-testid="post"] video')).not.toBeNull()
   })
@@ -50,8 +52,8 @@ describe('video post', () => {
     expect(await sent(app)).toMatchObject([{ video_url: '', video_img_url: '', type: '2' }])
   })
 
-  it.each([['networkError' as const], ['notJson' as const]])(
-    'closes the waiting box on a failed video upload (%s)',
+  it.each([['networkError' as const], ['notJson' as const], ['emptyText' as const]])(
+    'refuses a failed video upload (%s) and closes the waiting box',
     async (form) => {
       const app = await openPost()
       app.answer('Home/Minpian/cllj', form)
@@ -59,10 +61,40 @@ describe('video post', () => {
       await app.tap('更改视频(20M)')
       await app.settle()
       expect(app.loadingOpen()).toBe(false)
+      expect(app.toasts()).toEqual(['上传失败'])
       expect(app.el('[data-testid="video"]')).toBeNull()
       expect(app.errors).toEqual([])
     },
   )
+
+  it.each([['networkError' as const], ['notJson' as const]])(
+    'refuses a failed cover upload (%s)',
+    async (form) => {
+      const app = await openPost()
+      app.answer('Home/Minpian/cllj', form)
+      app.logs.queueImages(['fixtures/face.png'])
+      await app.tapTestId('cover')
+      expect(app.toasts()).toEqual(['上传失败'])
+      expect(app.el('.sp__cover-img')).toBeNull()
+    },
+  )
+
+  it('waits under 上传中... for a running cover upload, then posts with it', async () => {
+    const app = await openPost()
+    const release = app.hold('Home/Minpian/cllj')
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('cover')
+    await app.tap('发布')
+    expect(app.loadingOpen()).toBe(true)
+    expect(app.logs.loading.titles.at(-1)).toBe('上传中...')
+    expect(await sent(app)).toEqual([])
+    release()
+    await app.settle()
+    expect(await sent(app)).toMatchObject([
+      { video_url: '', video_img_url: 'ai_app/api/Public/demo/moments/up-1', type: '2' },
+    ])
+    expect(app.loadingOpen()).toBe(false)
+  })
 
   it('closes the waiting box before the invalid-session toast of a video upload', async () => {
     // Closing the web waiting box closes any toast, so the order decides whether the message shows.

@@ -28,7 +28,9 @@ describe('picture post', () => {
     ])
     expect(app.logs.toasts.at(-1)).toMatchObject({ title: '发布成功', icon: 'success', duration: 1000 })
     expect(app.route()).toBe('pages/card/card_tw')
-    await app.advance(600)
+    await app.advance(500)
+    expect(app.route()).toBe('pages/card/card_tw')
+    await app.advance(100)
     expect(app.route()).toBe('pages/card/card_pyq')
     expect(app.el('[data-testid="post"]')?.textContent).toContain('新品上架')
     await app.back()
@@ -62,18 +64,63 @@ describe('picture post', () => {
     expect(await sent(app)).toEqual([{ uid: '1001', code: '1234', content: '', type: '1' }])
   })
 
-  it('waits for a running upload before posting, and sends once', async () => {
+  it('shows a picked picture through an address the browser can load', async () => {
     const app = await openPost()
+    app.logs.queueImages([new Blob(['png'], { type: 'image/png' })])
+    await app.tapTestId('add')
+    const shown = app.el('.tw__thumb-img')?.getAttribute('src') ?? ''
+    expect(shown).not.toMatch(/^temp:/)
+    expect(shown).toMatch(/^blob:/)
+  })
+
+  it('waits under 上传中... for a running upload, then posts it once', async () => {
+    const app = await openPost()
+    const release = app.hold('Home/Minpian/cllj')
     app.logs.queueImages(['fixtures/face.png'])
-    const add = app.el('[data-testid="add"]') as HTMLElement | null
-    add?.click()
-    await Promise.resolve()
-    await Promise.resolve()
+    await app.tapTestId('add')
     const submit = app.el('button[type="submit"]') as HTMLButtonElement | null
     submit?.click()
     submit?.click()
     await app.settle()
+    expect(app.logs.loading.titles.at(-1)).toBe('上传中...')
+    expect(app.loadingOpen()).toBe(true)
+    expect(await sent(app)).toEqual([])
+    release()
+    await app.settle()
     expect((await sent(app)).map((f) => f['banner[]'])).toEqual([reply(1)])
+    expect(app.loadingOpen()).toBe(false)
+    expect(app.lastToast()).toBe('发布成功')
+  })
+
+  it('drops the reply of a picture removed before the reply came', async () => {
+    const app = await openPost()
+    const release = app.hold('Home/Minpian/cllj')
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('add')
+    await app.tapTestId('remove')
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('add')
+    release()
+    await app.settle()
+    await app.tap('发布')
+    expect((await sent(app)).map((f) => f['banner[]'])).toEqual([reply(2)])
+  })
+
+  it.each([
+    ['fails in transport', 'networkError'],
+    ['is not a JSON string', 'notJson'],
+    ['is an empty text', 'emptyText'],
+  ] as const)('refuses an upload that %s and takes its picture out', async (_, form) => {
+    const app = await openPost()
+    app.answer('Home/Minpian/cllj', form)
+    app.logs.queueImages(['fixtures/face.png'])
+    await app.tapTestId('add')
+    expect(app.toasts()).toEqual(['上传失败'])
+    expect(app.all('[data-testid="thumb"]')).toHaveLength(0)
+    expect(app.el('[data-testid="add"]')).not.toBeNull()
+    expect(app.errors).toEqual([])
+    await app.tap('发布')
+    expect(await sent(app)).toEqual([{ uid: '1001', code: '1234', content: '', type: '1' }])
   })
 
   it.each([['Home/Minpian/cllj'], ['Home/Minpian/friend_add']])(

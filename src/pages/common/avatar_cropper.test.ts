@@ -2,19 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { mountApp, SESSION } from '@tests/support/harness'
 import type { AppEvents } from '@/app/events'
 
-async function openCropper(pick: boolean) {
+async function openCropper(pick: boolean | Blob, query = 'destWidth=600&rectWidth=300&fileType=png') {
   const app = await mountApp({ storage: SESSION })
   await app.open('/pages/card/card_gy')
-  if (pick) app.logs.queueImages(['fixtures/face.png'])
+  if (pick) app.logs.queueImages([pick === true ? 'fixtures/face.png' : pick])
   const heard: AppEvents['uAvatarCropper'][] = []
   app.ctx.events.on('uAvatarCropper', (path) => heard.push(path))
-  await app.open('/pages/common/avatar_cropper?destWidth=600&rectWidth=300&fileType=png')
+  await app.open(`/pages/common/avatar_cropper?${query}`)
   await app.settle()
   return { app, heard }
-}
-
-function pointer(type: string, id: number, x: number, y: number) {
-  return new PointerEvent(type, { pointerId: id, clientX: x, clientY: y, bubbles: true })
 }
 
 describe('avatar cropper', () => {
@@ -36,24 +32,25 @@ describe('avatar cropper', () => {
     expect(heard).toEqual([])
   })
 
-  it('zooms with a pinch, never below the frame, and keeps the frame covered on a drag', async () => {
-    const { app } = await openCropper(true)
-    const frame = app.el('[data-testid="crop-frame"]') as HTMLElement
-    const img = frame.querySelector('img') as HTMLImageElement
-    frame.dispatchEvent(pointer('pointerdown', 1, 100, 150))
-    frame.dispatchEvent(pointer('pointerdown', 2, 200, 150))
-    frame.dispatchEvent(pointer('pointermove', 2, 300, 150))
+  it.each([
+    ['destWidth=600&rectWidth=300&fileType=jpg', 300, 600, 'jpg'],
+    ['destWidth=500&rectWidth=900', 375, 500, 'png'],
+    ['rectWidth=200', 200, 400, 'png'],
+  ])('with %s frames %d px and exports %d px as %s', async (query, frame, out, ext) => {
+    const { app, heard } = await openCropper(true, query)
+    expect(app.logs.crops.map((c) => c.size)).toEqual([frame])
+    await app.tap('确定')
     await app.settle()
-    expect(img.style.width).toBe('600px')
-    frame.dispatchEvent(pointer('pointerup', 2, 300, 150))
-    frame.dispatchEvent(pointer('pointermove', 1, 900, 150))
-    await app.settle()
-    expect(img.style.transform).toBe('translate(0px, -150px)')
-    frame.dispatchEvent(pointer('pointerup', 1, 900, 150))
-    frame.dispatchEvent(pointer('pointerdown', 1, 100, 100))
-    frame.dispatchEvent(pointer('pointerdown', 2, 200, 100))
-    frame.dispatchEvent(pointer('pointermove', 2, 110, 100))
-    await app.settle()
-    expect(img.style.width).toBe('300px')
+    expect(app.logs.crops[0]?.drawn).toEqual([out])
+    expect(heard[0]).toMatch(new RegExp(`\\.${ext}$`))
+  })
+
+  it('refuses a file that is no picture with a message and offers a new pick', async () => {
+    const { app, heard } = await openCropper(new Blob(['%PDF-1.4'], { type: 'application/pdf' }))
+    expect(app.logs.toasts.at(-1)).toMatchObject({ title: '无法识别该图片,请重新选择' })
+    expect(app.el('[data-testid="crop-frame"]')).toBeNull()
+    expect(app.has('选择图片')).toBe(true)
+    expect(app.logs.canvasExports).toEqual([])
+    expect(heard).toEqual([])
   })
 })

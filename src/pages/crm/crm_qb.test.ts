@@ -29,6 +29,8 @@ describe('the behaviour log', () => {
     [10, 1, ['0', '10'], '暂无更多'],
     [12, 1, ['0', '10'], '正在加载中...'],
     [12, 2, ['0', '10', '12'], '暂无更多'],
+    [7, 0, ['0'], '暂无更多'],
+    [0, 0, ['0'], undefined],
   ])('a log of %i entries after %i bottom(s) asks %j and reads %s', async (n, bottoms, asked, text) => {
     backend.store.customerDetails.byCustomer[5001]!.behaviour = entries(n)
     const app = await openLog()
@@ -40,15 +42,15 @@ describe('the behaviour log', () => {
   })
 
   it('shows the remark name in place of the name, with time and action', async () => {
-    backend.store.crm.customers.find((c) => c.w_id === 5001)!.beizhu = '林总'
+    backend.store.crm.customers.find((c) => c.w_id === 5001)!.beizhu = '王总'
     const app = await openLog()
     expect(app.title()).toBe('行为捕捉')
-    expect(app.all('[data-testid="log-row"]')[0]?.textContent).toContain('林总')
-    expect(app.has('林晓')).toBe(false)
+    expect(app.all('[data-testid="log-row"]')[0]?.textContent).toContain('王总')
+    expect(app.has('王小川')).toBe(false)
   })
 
   it('an empty log shows the empty state', async () => {
-    const app = await openLog('wid=5002')
+    const app = await openLog('wid=5004')
     expect(app.has('暂 无 信 息 哦 ~')).toBe(true)
     expect(app.loadingOpen()).toBe(false)
   })

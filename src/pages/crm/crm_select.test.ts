@@ -20,17 +20,22 @@ describe('the customer search', () => {
     const app = await openSearch()
     expect(app.title()).toBe('客户搜索')
     expect(app.has('暂 无 信 息 哦 ~')).toBe(true)
+    expect(app.el('[data-testid="search-field"]')).toBe(document.activeElement)
     await app.type('search-field', '老客户')
-    expect(rows(app)).toHaveLength(5)
+    expect(rows(app)).toHaveLength(10)
     expect(rows(app).every((r) => r?.endsWith('（老客户）'))).toBe(true)
+    expect(footer(app)).toBe('正在加载中...')
+    await app.reachBottom()
+    expect(rows(app)).toHaveLength(17)
     expect(footer(app)).toBe('暂无更多')
     await app.type('search-field', '')
     expect(app.has('暂 无 信 息 哦 ~')).toBe(true)
-    await app.type('search-field', '林晓')
-    expect(rows(app)).toEqual(['林晓'])
+    await app.type('search-field', '王小川')
+    expect(rows(app)).toEqual(['王小川'])
     expect(await words(app)).toEqual([
       ['老客户', '0'],
-      ['林晓', '0'],
+      ['老客户', '10'],
+      ['王小川', '0'],
     ])
   })
 
@@ -52,14 +57,14 @@ describe('the customer search', () => {
 
   it('moves a found customer and leaves the results as they are', async () => {
     const app = await openSearch()
-    await app.type('search-field', '林晓')
-    await app.longPress('林晓')
+    await app.type('search-field', '王小川')
+    await app.longPress('王小川')
     await app.tapEl(app.all('[data-testid="group-choice"]')[1]!)
     expect(app.lastToast()).toBe('移动成功')
-    expect(backend.store.crm.customers.find((c) => c.wx_name === '林晓')?.g_id).toBe(2)
-    expect(rows(app)).toEqual(['林晓'])
+    expect(backend.store.crm.customers.find((c) => c.wx_name === '王小川')?.g_id).toBe(2)
+    expect(rows(app)).toEqual(['王小川'])
     expect(await app.calls(SEARCH)).toHaveLength(1)
-    await app.tap('林晓')
+    await app.tap('王小川')
     expect(app.route()).toBe('pages/crm/crm_title')
     expect(app.top().query).toEqual({ wid: '5001' })
   })
@@ -67,8 +72,8 @@ describe('the customer search', () => {
   it('a long press without groups asks for a group first', async () => {
     backend.store.crm.groups = []
     const app = await openSearch()
-    await app.type('search-field', '林晓')
-    await app.longPress('林晓')
+    await app.type('search-field', '王小川')
+    await app.longPress('王小川')
     expect(app.lastToast()).toBe('请先创建分组...')
     expect(app.all('[data-testid="group-choice"]')).toHaveLength(0)
   })
@@ -76,15 +81,18 @@ describe('the customer search', () => {
   it('a text changed while a search is out is searched once the reply is in; the old reply is dropped', async () => {
     const app = await openSearch()
     const field = app.el('[data-testid="search-field"]') as HTMLInputElement
-    field.value = '林'
+    field.value = '王'
     field.dispatchEvent(new Event('input', { bubbles: true }))
-    field.value = '陈'
+    field.value = '王小'
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    field.value = '王小川'
     field.dispatchEvent(new Event('input', { bubbles: true }))
     await app.settle()
-    expect(rows(app)).toEqual(['陈思远'])
+    expect(rows(app)).toEqual(['王小川'])
+    // One request out at a time: the newest text once the first reply is in, the middle one never.
     expect(await words(app)).toEqual([
-      ['林', '0'],
-      ['陈', '0'],
+      ['王', '0'],
+      ['王小川', '0'],
     ])
   })
 })

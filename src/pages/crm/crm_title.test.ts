@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
 import { backend } from '@tests/support/setup'
-import { decodeChatPageQuery } from '@/pages/news/chatRecords'
+import { decodeChatPageQuery } from '@/features/chat'
 
 const OPEN_CALLS = [
   'Home/Index/crm_info',
@@ -28,6 +28,12 @@ function catchNavigation(app: AppDriver): string[] {
   return urls
 }
 
+/** Whether the remark form is on screen. */
+const formOpen = () => {
+  const form = document.querySelector<HTMLElement>('.customer-detail__form')
+  return !!form && form.style.display !== 'none'
+}
+
 const line = (app: AppDriver, label: string) =>
   [...app.all('.customer-header__line')].map((el) => el.textContent?.trim()).find((t) => t?.startsWith(label))
 
@@ -45,25 +51,58 @@ describe('the customer detail', () => {
       method: 'POST',
       fields: { pid: '1001', code: '1234', id: '0', wid: '5001', page: '0', limit: '5' },
     })
-    expect(app.text()).toContain('林晓')
+    expect(app.el('[data-testid="header-name"]')?.textContent?.trim()).toBe('王小川')
     expect(line(app, '电话：')).toBe('电话：13900139000')
     expect(line(app, '微信：')).toBe('微信：wx_5001')
+    expect(line(app, '地址：')).toBe('地址：杭州市西湖区文三路 90 号')
     expect(app.all('[data-testid="video-row"]')).toHaveLength(5)
-    expect(app.has('64%')).toBe(true)
+    expect(app.all('[data-testid="video-row"]').map((r) => r.textContent?.replace(/\s+/g, ''))).toEqual([
+      '100%2024-03-1810:20',
+      '64%2024-03-1710:21',
+      '30%2024-03-1610:22',
+      '8%2024-03-1510:23',
+      '45%2024-03-1410:24',
+    ])
     expect(app.all('[data-testid="behaviour-row"]')).toHaveLength(5)
     expect(app.el('#canvasPie')).not.toBeNull()
     expect(app.loadingOpen()).toBe(false)
     expect(app.errors).toEqual([])
   })
 
-  it('a customer without remarks shows the WeChat name and empty lines; the phone line dials nothing', async () => {
-    const app = await openDetail('5002')
-    expect(app.el('[data-testid="header-name"]')?.textContent?.trim()).toBe('陈思远')
-    expect(line(app, '微信：')).toBe('微信：')
-    expect(line(app, '地址：')).toBe('地址：')
+  it.each([
+    // wid, header name, phone line, WeChat line, address line, the form's first fields
+    [
+      '5001',
+      '王小川',
+      '电话：13900139000',
+      '微信：wx_5001',
+      '地址：杭州市西湖区文三路 90 号',
+      ['', '13900139000'],
+    ],
+    ['5002', '陈思雨', '电话：', '微信：', '地址：', ['', '']],
+    [
+      '5003',
+      '李木子（老客户）',
+      '电话：13800138002',
+      '微信：',
+      '地址：',
+      ['李木子（老客户）', '13800138002'],
+    ],
+    ['5005', '周可可', '电话：13800138004', '微信：', '地址：', ['', '13800138004']],
+  ])('customer %s: header %s, %s, %s, %s', async (wid, name, phone, weixin, dizhi, [beizhu, formPhone]) => {
+    const app = await openDetail(wid)
+    expect(app.el('[data-testid="header-name"]')?.textContent?.trim()).toBe(name)
+    expect([line(app, '电话：'), line(app, '微信：'), line(app, '地址：')]).toEqual([phone, weixin, dizhi])
     await app.tapTestId('phone-line')
-    expect(app.logs.calls).toEqual([])
-    expect(app.has('暂 无 信 息 哦 ~')).toBe(false)
+    expect(app.logs.calls).toEqual(formPhone ? [formPhone] : [])
+    await app.tapTestId('edit')
+    expect((app.el('[placeholder="备注"]') as HTMLInputElement).value).toBe(beizhu)
+    expect((app.el('[placeholder="电话"]') as HTMLInputElement).value).toBe(formPhone)
+  })
+
+  it('the avatar: the default one for a customer without', async () => {
+    const app = await openDetail('5004')
+    expect(app.byTestId('avatar').getAttribute('src')).toMatch(/Public\/Home\/image\/null_img\.jpg$/)
   })
 
   it('saving the remark form untouched keeps the customer phone as the remark phone, then dials it', async () => {
@@ -113,7 +152,7 @@ describe('the customer detail', () => {
 
   it.each([
     ['with the newest 15 lines of a longer history', '5004', 15, '赵一鸣'],
-    ['with no chat lines: an empty list', '5002', 0, '陈思远'],
+    ['with no chat lines: an empty list, named by the chat remark', '5002', 0, '陈思雨（老客户）'],
   ])('"发消息" opens the chat %s', async (_, wid, lines, name) => {
     const app = await openDetail(wid)
     const urls = catchNavigation(app)
@@ -179,11 +218,10 @@ describe('the customer detail', () => {
     expect(app.has('03-06')).toBe(false)
   })
 
-  it('a video reply with another code shows no rows but keeps the section', async () => {
-    const app = await mountApp({ storage: SESSION })
-    await app.settle()
-    app.answer('Platform/Video/video_customer_list', { envelope: 0, msg: '暂无数据', data: [] })
-    await app.open('/pages/crm/crm_title?wid=5001')
+  it('a video reply with another code shows no rows, though it carries some, and keeps the section', async () => {
+    const app = await openDetail('5003')
+    const [video] = await app.calls('Platform/Video/video_customer_list')
+    expect(video?.fields.wid).toBe('5003')
     expect(app.all('[data-testid="video-row"]')).toHaveLength(0)
     expect(app.has('查看视频')).toBe(true)
     expect(app.el('[data-testid="video-more"]')).not.toBeNull()
@@ -210,5 +248,111 @@ describe('the customer detail', () => {
     await app.open('/pages/crm/crm_title?wid=5001')
     expect(app.lastToast()).toBe('身份异常,请重新登录')
     expect(app.stack()).toEqual(['pages/login/login'])
+  })
+  it('before the record has come, "发消息" and the remark form do nothing', async () => {
+    const app = await mountApp({ storage: SESSION })
+    await app.settle()
+    app.answer('Home/Index/crm_info', 'timeout')
+    await app.open('/pages/crm/crm_title?wid=5001')
+    const urls = catchNavigation(app)
+    await app.tap('发消息')
+    await app.tapTestId('edit')
+    await app.tapTestId('header-name')
+    expect(urls).toEqual([])
+    expect(formOpen()).toBe(false)
+    expect(await app.calls('Home/Index/update_beizhu')).toEqual([])
+  })
+
+  it('after a save, until the record is back, no chat opens and the form sends nothing', async () => {
+    const app = await openDetail('5003')
+    await app.tapTestId('edit')
+    await app.type('备注', '李经理')
+    app.answer('Home/Index/crm_info', 'timeout')
+    await app.tap('修改')
+    expect(app.lastToast()).toBe('修改成功')
+    const urls = catchNavigation(app)
+    await app.tap('发消息')
+    await app.tapTestId('edit')
+    expect(urls).toEqual([])
+    expect(formOpen()).toBe(false)
+    // The closed form's button, tapped through, still sends nothing while the record is away.
+    app.el('.customer-detail__form .van-button')?.click()
+    await app.settle()
+    expect((await app.calls('Home/Index/update_beizhu')).map((c) => c.fields.beizhu)).toEqual(['李经理'])
+    expect(backend.store.crm.customers.find((c) => c.w_id === 5003)?.beizhu).toBe('李经理')
+  })
+
+  it('a remark save that fails in transport says so, keeps the form and its text', async () => {
+    const app = await openDetail('5002')
+    await app.tapTestId('edit')
+    await app.type('备注', '陈经理')
+    app.answer('Home/Index/update_beizhu', 'networkError')
+    await app.tap('修改')
+    expect(app.toasts()).toEqual(['网络异常,请稍后重试'])
+    expect((app.el('[placeholder="备注"]') as HTMLInputElement).value).toBe('陈经理')
+    expect(await app.calls('Home/Index/crm_info')).toHaveLength(1)
+    expect(app.el('[data-testid="header-name"]')?.textContent?.trim()).toBe('陈思雨')
+  })
+})
+
+describe("the manager's twin against the customer detail", () => {
+  const record = {
+    w_id: 7001,
+    wx_name: '微信名',
+    wx_headimg: '',
+    beizhu: '备注名',
+    mobile_phone: '13800007001',
+    beizhu_phone: '',
+    beizhu_weixin: 'wx_7001',
+    beizhu_dizhi: '',
+    zb_id: 'visitor_7001',
+  }
+  async function openBoth() {
+    const app = await mountApp({ storage: SESSION })
+    await app.settle()
+    app.reply('Home/Index/crm_info', { list: record })
+    app.reply('Home/Boss/getCrmInfo', record)
+    await app.open('/pages/crm/crm_title?wid=7001')
+    const own = snapshot(app)
+    await app.tapTestId('behaviour-more')
+    const ownMore = [app.route(), app.top().query]
+    await app.back()
+    await app.back()
+    await app.open('/pages/boss/boss_customer?wid=7001&pid=2001')
+    const twin = snapshot(app)
+    await app.tapTestId('behaviour-more')
+    return { own: { ...own, more: ownMore }, twin: { ...twin, more: [app.route(), app.top().query] } }
+  }
+  function snapshot(app: AppDriver) {
+    return {
+      title: app.title(),
+      name: app.el('[data-testid="header-name"]')?.textContent?.trim(),
+      lines: app.all('.customer-header__line').map((el) => el.textContent?.trim()),
+      edit: app.el('[data-testid="edit"]') !== null,
+      chat: app.has('发消息'),
+      videos: app.has('查看视频'),
+      pie: app.has('兴趣占比'),
+      behaviour: app.has('行为捕捉'),
+    }
+  }
+
+  it.each([
+    ['title', '客户详情', '客户详情'],
+    ['name', '备注名', '微信名'],
+    [
+      'lines',
+      ['电话：13800007001', '微信：wx_7001', '地址：'],
+      ['电话：13800007001', '微信：wx_7001', '地址：'],
+    ],
+    ['edit', true, false],
+    ['chat', true, false],
+    ['videos', true, false],
+    ['pie', true, true],
+    ['behaviour', true, true],
+    ['more', ['pages/crm/crm_qb', { wid: '7001' }], ['pages/boss/boss_qb', { wid: '7001', pid: '2001' }]],
+  ] as const)('%s: %j against %j', async (key, own, twin) => {
+    const both = await openBoth()
+    expect(both.own[key]).toEqual(own)
+    expect(both.twin[key]).toEqual(twin)
   })
 })

@@ -1,15 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { settings } from '@/app/config/settings'
 import { mountApp, SESSION } from '@tests/support/harness'
 import { settleUntil } from '@tests/support/until'
-import { posterPlan, type PosterContent } from '../card/posterPlan'
+import { posterPlan, type PosterContent } from '@/features/posters'
 
 type App = Awaited<ReturnType<typeof mountApp>>
 
 const ROUTE = '/pages/extension/liveewm'
 const OWN = /^Home\/Index\/(card_info|we_img_new)$/
-const paths = async (app: App) => (await app.calls()).map((c) => c.path).filter((p) => OWN.test(p))
-const qrAddress = () => `${settings.appRoot()}Home/Index/we_img_new?uid=1001`
+/** The calls (with the session pair), not the downloads of the QR picture by uid alone. */
+const paths = async (app: App) =>
+  (await app.calls()).filter((c) => OWN.test(c.path) && c.fields.code !== undefined).map((c) => c.path)
 const turnOf = (app: App) => app.el('[data-testid="live-refresh"]')?.style.transform
 
 async function openLive(prepare?: (app: App) => void): Promise<App> {
@@ -18,39 +18,6 @@ async function openLive(prepare?: (app: App) => void): Promise<App> {
   await app.open(ROUTE)
   await settleUntil(app, () => app.el('[data-testid="live-qr"]') !== null)
   return app
-}
-
-/** A 2D context that records what is drawn, with pictures that load at once. */
-function recordDrawing() {
-  const drawn: unknown[] = []
-  const ctx = {
-    font: '',
-    fillStyle: '',
-    setTransform: () => undefined,
-    clearRect: () => undefined,
-    fillRect: (x: number, y: number, w: number, h: number) => drawn.push(['rect', x, y, w, h]),
-    drawImage: (img: { src: string }, x: number, y: number, w: number, h: number) =>
-      drawn.push(['image', img.src, x, y, w, h]),
-    fillText(text: string, x: number, y: number) {
-      drawn.push(['text', text, x, y, this.font])
-    },
-  }
-  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never)
-  class LoadedImage {
-    crossOrigin = ''
-    onload: (() => void) | null = null
-    onerror: (() => void) | null = null
-    #src = ''
-    get src() {
-      return this.#src
-    }
-    set src(value: string) {
-      this.#src = value
-      queueMicrotask(() => this.onload?.())
-    }
-  }
-  vi.stubGlobal('Image', LoadedImage)
-  return drawn
 }
 
 /** Holds the card's reply back by 1500 ms. */
@@ -83,21 +50,30 @@ describe('live code: loading and drawing', () => {
   })
 
   it.each([
-    ['the avatar', '/ai_app/api/Public/demo/avatar-1001.png', '/ai_app/api/Public/demo/avatar-1001.png'],
+    ['the avatar', '/ai_app/api/Public/demo/avatar-1001.png', 'Public/demo/avatar-1001.png'],
     ['the default avatar without one', '', 'Public/Home/image/null_img.jpg'],
   ])('draws the card over %s with the QR picture of the account', async (_, headimg, background) => {
-    const drawn = recordDrawing()
     const app = await openLive((a) => {
-      a.backend.store.posters.personnel['1001']!.headimg = headimg
+      a.backend.store.card.list.headimg = headimg
       a.logs.setSystemInfo({ screenWidth: 375, windowHeight: 700, pixelRatio: 2 })
     })
-    await settleUntil(app, () => drawn.length > 0)
+    const drawn = app.logs.canvas.calls
+    await settleUntil(app, () => drawn.some(([name]) => name === 'fillText'))
     const canvas = app.el('[data-testid="poster-canvas"]')!
     expect([canvas.style.width, canvas.style.height]).toEqual(['345px', '650px'])
-    const images = drawn.filter((d) => (d as unknown[])[0] === 'image') as unknown[][]
-    expect(images[0]?.[1]).toContain(background)
-    expect(images[1]?.slice(1)).toEqual([qrAddress(), 205, 295, 130, 130])
-    expect(drawn).toContainEqual(['text', '林晓', 20, 337.5, 'normal bold 30px sans-serif'])
+    // Both pictures were downloaded, the avatar first, and drawn from those files.
+    const downloads = (await app.calls())
+      .filter((c) => c.fields.code === undefined)
+      .map((c) => [c.path, c.fields.uid])
+    expect(downloads).toEqual([
+      [`file:${background}`, undefined],
+      ['Home/Index/we_img_new', '1001'],
+    ])
+    const images = drawn.filter(([name]) => name === 'drawImage')
+    expect(images.map(([, file]) => file)).toEqual(app.logs.canvas.pictures.map((p) => p.path))
+    expect(images[1]?.slice(2)).toEqual([205, 295, 130, 130])
+    expect(drawn).toContainEqual(['setFont', 'normal bold 30px sans-serif'])
+    expect(drawn).toContainEqual(['fillText', '林晓', 20, 337.5])
   })
 })
 

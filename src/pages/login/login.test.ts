@@ -5,7 +5,7 @@ import { DEMO_CODE, PHONE_MANY, PHONE_ONE } from '@mocks/seed/accounts'
 import { APP_IDENTITY } from '@/app/config/routes'
 import { settings } from '@/app/config/settings'
 import type { AppVersionRecord } from '@/app/sessionCalls'
-import { preloadLoginRoutes } from './testing'
+import { preloadLoginRoutes } from '@tests/support/loginRoutes'
 
 beforeAll(preloadLoginRoutes)
 

@@ -3,7 +3,7 @@ import { mountApp, type AppDriver } from '@tests/support/harness'
 import { DEMO_CODE, PHONE_MANY, PHONE_ONE, seedAccounts } from '@mocks/seed/accounts'
 import { settings } from '@/app/config/settings'
 import type { BadForm } from '@tests/support/backend'
-import { preloadLoginRoutes } from './testing'
+import { preloadLoginRoutes } from '@tests/support/loginRoutes'
 
 beforeAll(preloadLoginRoutes)
 

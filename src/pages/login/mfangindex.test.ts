@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest'
 import { mountApp } from '@tests/support/harness'
-import { preloadLoginRoutes } from './testing'
+import { preloadLoginRoutes } from '@tests/support/loginRoutes'
 
 beforeAll(preloadLoginRoutes)
 

@@ -3,10 +3,11 @@ import { http, HttpResponse } from 'msw'
 import { demoActions } from '@mocks/panel'
 import { APP_ROOT } from '@mocks/wire'
 import { stamp, type DemoLead } from '@mocks/seed/leads'
+import { demoLive } from '@mocks/seed/live'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
 import { backend } from '@tests/support/setup'
-import { decodeChatPageQuery } from './chatRecords'
-import type { LeadRow } from './api'
+import { decodeChatPageQuery } from '@/features/chat'
+import type { LeadRow } from '@/features/leads'
 
 const MERCHANT_IM = 'merchant_demo'
 const TONE = 'robot-chat-message-warning-tone-app.mp3'
@@ -38,6 +39,15 @@ async function openLeads(options: { platform?: 'android' | 'ios' } = {}) {
   await app.settle()
   expect(app.route()).toBe('pages/news/news')
   return app
+}
+
+/**
+ * The leads tab with the preloaded promotion tab stopped at its first call, so that the calls counted
+ * (the display switch among them, which both tabs read) are the leads tab's own.
+ */
+async function openLeadsAlone() {
+  backend.answer('Home/Index/userInfo', 'networkError')
+  return openLeads()
 }
 
 const rowsOf = (app: AppDriver) => app.top().vm?.row as LeadRow[]
@@ -276,7 +286,7 @@ describe('reloads', () => {
     ['two tab taps 500 ms apart', 500, 2],
     ['two tab taps 1.5 s apart', 1500, 1],
   ])('%s', async (_, gap, times) => {
-    const app = await openLeads()
+    const app = await openLeadsAlone()
     await app.tapTab(0)
     await app.advance(gap)
     await app.tapTab(0)
@@ -286,7 +296,7 @@ describe('reloads', () => {
 
   it('a pull-down reloads after 1000 ms, from the first page, and closes the box', async () => {
     store().leads.rows = leads(25)
-    const app = await openLeads()
+    const app = await openLeadsAlone()
     await app.reachBottom()
     expect(app.all('[data-testid="lead"]')).toHaveLength(20)
     await app.pullDown()
@@ -332,6 +342,29 @@ describe('reduced mode and the version check', () => {
     expect(app.top().query.price).toBe(store().goods[1]!.shop_price)
   })
 
+  it('after a pull-down, scrolls to the counters only once the refresh header has closed', async () => {
+    store().displaySwitch.kaiguan = 1
+    const app = await openLeads()
+    const page = app.top()
+    const scrolls: number[] = []
+    const scrollTo = page.scrollTo.bind(page)
+    page.scrollTo = (top, animated) => {
+      scrolls.push(Date.now())
+      scrollTo(top, animated)
+    }
+    await app.pullDown()
+    // The reload comes 1000 ms after the pull and clears the refreshing state; the header then
+    // slides shut for 300 ms, while the goods come back at once.
+    await app.advance(999)
+    const reload = Date.now() + 1
+    await app.advance(1)
+    expect(await app.calls('Home/Index/shopList')).toHaveLength(2)
+    expect(scrolls).toEqual([])
+    await app.advance(300)
+    expect(scrolls.length).toBeGreaterThan(0)
+    expect(scrolls.every((at) => at >= reload + 300)).toBe(true)
+  })
+
   it('offers 1.4.10 over 1.4.9 on Android in the normal mode', async () => {
     store().versionRecord.zx = '1.4.10'
     store().versionRecord.url = '新增演示功能'
@@ -343,7 +376,8 @@ describe('reduced mode and the version check', () => {
 })
 
 describe('first-load chain', () => {
-  it('fills the IM identity from the live record and starts the IM session', async () => {
+  it('fills the IM identity and a running live from the live record and starts the IM session', async () => {
+    store().live.rooms['1001']!.tm_zb = demoLive(88, 36)
     const app = await openLeads()
     expect(app.ctx.globalData.$UserInfor).toEqual({
       userID: MERCHANT_IM,
@@ -382,7 +416,7 @@ describe('first-load chain', () => {
       .filter((p) => LEADS_CALLS.includes(p))
 
   it('asks for the leads and the live room first, then the rest', async () => {
-    const app = await openLeads()
+    const app = await openLeadsAlone()
     expect(await leadsCalls(app)).toEqual(LEADS_CALLS)
   })
 
@@ -462,9 +496,12 @@ describe('navigation out', () => {
 describe('the demo panel', () => {
   it('a visitor message changes that row and sounds the tone; push notices put a lead on top', async () => {
     const app = await openLeads()
-    const actions = demoActions(store(), app.logs)
+    // The panel reaches the demo server through its own paths, here the Node handlers.
+    const actions = demoActions(app.logs, (url, init) => fetch(new URL(url, 'http://localhost:3000/'), init))
     const run = async (name: string) => {
-      actions.find((a) => a.name === name)?.run()
+      const action = actions.find((a) => a.name === name)
+      expect(action).toBeDefined()
+      await action!.run()
       await app.settle()
     }
     const before = rowsOf(app).map((r) => r.w_id)

@@ -57,14 +57,20 @@ describe('the goods purchase', () => {
     },
   )
 
-  it('a failed order request shows nothing and leaves no waiting box', async () => {
-    const app = await openPurchase()
-    app.answer(SCRIPT, 'networkError')
-    await fill(app, FULL)
-    await app.tap('确认付款')
-    expect(app.logs.payment.log).toEqual([])
-    expect(app.loadingOpen()).toBe(false)
-    expect(app.errors).toEqual([])
-    expect(app.route()).toBe('pages/news/news_gm')
-  })
+  it.each(['networkError', 'http500', 'timeout'] as const)(
+    'an order request that fails in %s says so, pays nothing and stays',
+    async (form) => {
+      const app = await openPurchase()
+      app.answer(SCRIPT, form)
+      await fill(app, FULL)
+      await app.tap('确认付款')
+      await app.advance(61_000)
+      expect(app.logs.payment.log).toEqual([])
+      expect(app.logs.toasts.at(-1)).toEqual({ title: '网络异常,请稍后重试', icon: 'none' })
+      expect(app.toasts()).not.toContain('购买成功')
+      expect(app.loadingOpen()).toBe(false)
+      expect(app.errors).toEqual([])
+      expect(app.route()).toBe('pages/news/news_gm')
+    },
+  )
 })

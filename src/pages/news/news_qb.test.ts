@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { stamp } from '@mocks/seed/leads'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
 import { backend } from '@tests/support/setup'
@@ -71,5 +71,29 @@ describe('the intelligence centre', () => {
     await app.open('/pages/news/news_qb')
     expect(app.lastToast()).toBe('身份异常,请重新登录')
     expect(app.stack()).toEqual(['pages/login/login2'])
+  })
+})
+
+describe('a first page that fills no more than the view', () => {
+  /** Lays the page body out: a view of 700 px over content of `content(rows)` px. */
+  function layOut(content: (rows: number) => number) {
+    const body = (el: HTMLElement) => el.dataset.testid === 'page-body'
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return body(this) ? 700 : 0
+    })
+    vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return body(this) ? content(this.querySelectorAll('[data-testid="intel-row"]').length) : 0
+    })
+  }
+
+  it.each([
+    ['ten rows exactly filling the view ask for the next page by themselves', 70, ['0', '10']],
+    ['rows taller than the view wait for the pull-up', 100, ['0']],
+  ])('%s', async (_name, rowHeight, asked) => {
+    backend.store.leads.intelligence = intel(25)
+    layOut((rows) => rows * rowHeight)
+    const app = await openCentre()
+    expect(await offsets(app)).toEqual(asked)
+    expect(app.loadingOpen()).toBe(false)
   })
 })

@@ -15,9 +15,11 @@ describe('web-view page', () => {
       `data=${data({ name: '活动规则', link: 'https://example.com/rules?a=1&b=2' })}`,
     )
     expect(app.title()).toBe('活动规则')
-    expect(app.el('iframe[data-testid="web-view"]')?.getAttribute('src')).toBe(
-      'https://example.com/rules?a=1&b=2',
-    )
+    const frame = app.el('iframe[data-testid="web-view"]')
+    expect(frame?.getAttribute('src')).toBe('https://example.com/rules?a=1&b=2')
+    // The framed page may run, but not take the app's window elsewhere.
+    expect(frame?.getAttribute('sandbox')?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts']))
+    expect(frame?.getAttribute('sandbox')).not.toMatch(/allow-top-navigation/)
   })
 
   it('keeps "文章详情" for an empty name', async () => {
@@ -30,9 +32,9 @@ describe('web-view page', () => {
     ['a javascript: link', { name: '标题', link: 'javascript:alert(document.cookie)' }],
     ['a data: link', { name: '标题', link: 'data:text/html,<script>alert(1)</script>' }],
     ['a link that is not text', { name: '标题', link: { href: 'https://example.com/' } }],
-  ])('takes the name but frames nothing for %s', async (_, record) => {
+  ])('shows an empty page under "文章详情" for %s', async (_, record) => {
     const app = await openWebView(`data=${data(record)}`)
-    expect(app.title()).toBe('标题')
+    expect(app.title()).toBe('文章详情')
     expect(app.el('iframe')).toBeNull()
     expect(app.errors).toEqual([])
   })

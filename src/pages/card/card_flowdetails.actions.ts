@@ -1,0 +1,3 @@
+import { declareActions } from '@tests/support/actions'
+
+export default declareActions({ query: 'id=1&status=1', actions: [] })

@@ -1,0 +1,3 @@
+import { featuredListActions } from '@tests/support/featuredListActions'
+
+export default featuredListActions

@@ -1,0 +1,6 @@
+import { declareActions } from '@tests/support/actions'
+
+export default declareActions({
+  query: 'wid=5001',
+  actions: [{ name: 'reach bottom', play: (app) => app.reachBottom() }],
+})

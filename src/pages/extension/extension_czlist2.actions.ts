@@ -1,0 +1,5 @@
+import { declareActions } from '@tests/support/actions'
+
+export default declareActions({
+  actions: [],
+})
