@@ -12,9 +12,29 @@ describe('start-up', () => {
     expect(app.stack()).toEqual([route])
   })
 
-  it('preloads the promotion tab before the entry page opens', async () => {
+  it('preloads the promotion tab once the entry page has its replies, never ahead of them', async () => {
     const app = await mountApp({ storage: SESSION })
     expect([...app.pages.preloaded.keys()]).toEqual(['pages/extension/extension'])
+    expect(app.pages.preloaded.get('pages/extension/extension')?.loaded).toBe(true)
+    const paths = (await app.calls()).map((c) => c.path)
+    const promotionFirst = paths.indexOf('Home/Index/userInfo')
+    expect(promotionFirst).toBeGreaterThan(0)
+    // The leads tab sends its calls in its own order, all of them before the promotion tab's first.
+    expect(paths.slice(0, promotionFirst)).toEqual([
+      'Home/Index/hebing',
+      'Home/Index/zb_info',
+      'Home/Minpian/banben5',
+      'Home/Minpian/pianai',
+      'Home/Minpian/qushi',
+      'Home/Minpian/fangke',
+      'Home/Index/shopList',
+      'Home/Index/get_cid',
+    ])
+  })
+
+  it('preloads the promotion tab at a start without a session too, for the login to come', async () => {
+    const app = await mountApp()
+    expect(app.route()).toBe('pages/login/login')
     expect(app.pages.preloaded.get('pages/extension/extension')?.loaded).toBe(true)
   })
 

@@ -1,4 +1,4 @@
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { createDemoServer } from '@mocks/node'
 import { APP_ROOT, FILE_BASE, WECHAT_ROOT, fieldsOf } from '@mocks/wire'
 
@@ -52,17 +52,13 @@ function urlPattern(path: string): string {
   return APP_ROOT + path
 }
 
-async function badReply(form: BadForm): Promise<Response> {
+function badReply(form: Exclude<BadForm, 'timeout'>): Response {
   if (form === 'bareZero') return HttpResponse.json(0)
   if (form === 'emptyText') return new HttpResponse('', { headers: { 'Content-Type': 'text/html' } })
   if (form === 'notJson')
     return new HttpResponse('<html>502 Bad Gateway</html>', { headers: { 'Content-Type': 'text/html' } })
   if (form === 'http500') return new HttpResponse('Internal Server Error', { status: 500 })
   if (form === 'networkError') return HttpResponse.error()
-  if (form === 'timeout') {
-    await delay('infinite')
-    return HttpResponse.error()
-  }
   return HttpResponse.json({ code: form.envelope, msg: form.msg ?? '', data: form.data ?? '' })
 }
 
@@ -75,6 +71,16 @@ export function createTestBackend() {
   const open = new Set<string>()
   /** Calls answered with a timeout: they stay open on purpose and do not hold `settle()` up. */
   const hanging = new Set<string>()
+  /**
+   * Ends the replies held open for a timeout. A reply that never ended would keep the call's
+   * continuation, and with it the whole app of that test, alive until the file's worker exits.
+   */
+  const releases = new Set<() => void>()
+  const hold = (signal: AbortSignal | undefined) =>
+    new Promise<void>((resolve) => {
+      releases.add(resolve)
+      signal?.addEventListener('abort', () => resolve())
+    })
 
   demo.server.events.on('request:start', ({ request, requestId }) => {
     open.add(requestId)
@@ -120,19 +126,55 @@ export function createTestBackend() {
       unhandled.splice(0)
       open.clear()
       hanging.clear()
+      for (const release of releases) release()
+      releases.clear()
     },
     /** Waits until every sent call's fields have been read. */
     async drain() {
       await Promise.all([...pending])
     },
-    /** Makes one call answer in a bad form (from now on, until the test ends). */
-    answer(path: string, form: BadForm) {
+    /**
+     * Makes one call answer in a bad form (from now on, until the test ends; with `once`, its next
+     * call only).
+     */
+    answer(path: string, form: BadForm, options: { once?: boolean } = {}) {
       demo.server.use(
-        http.all(urlPattern(path), ({ requestId }) => {
-          if (form === 'timeout') hanging.add(requestId)
-          return badReply(form)
+        http.all(
+          urlPattern(path),
+          async ({ request, requestId }) => {
+            if (form !== 'timeout') return badReply(form)
+            hanging.add(requestId)
+            await hold(request.signal)
+            return HttpResponse.error()
+          },
+          { once: options.once ?? false },
+        ),
+      )
+    },
+    /**
+     * Holds the replies of one call until the returned `release()`; then the backend answers them as
+     * it would have (or with `body` when given). With `match`, only the first call whose fields match
+     * is held. A held call does not hold `settle()` up, so the page can be driven on and other replies
+     * can land first.
+     */
+    hold(path: string, match?: (fields: URLSearchParams) => boolean, body?: unknown): () => void {
+      let release = () => {}
+      const gate = new Promise<void>((resolve) => {
+        release = resolve
+        releases.add(resolve)
+      })
+      let held = false
+      demo.server.use(
+        http.all(urlPattern(path), async ({ request, requestId }) => {
+          if (match && (held || !match(new URL(request.url).searchParams))) return undefined
+          held = true
+          hanging.add(requestId)
+          await gate
+          hanging.delete(requestId)
+          return body === undefined ? undefined : HttpResponse.json(body as never)
         }),
       )
+      return () => release()
     },
     /** Makes one call answer with this body (JSON unless a string is given as text). */
     reply(path: string, body: unknown, init?: { status?: number; text?: boolean }) {

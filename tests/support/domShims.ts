@@ -66,9 +66,9 @@ function preceding(node: Node, root: Node): Node | null {
   return sibling ? lastInclusiveDescendant(sibling) : node.parentNode
 }
 
-const live = new Set<SpecNodeIterator>()
+const live = new Set<ShimNodeIterator>()
 
-class SpecNodeIterator {
+class ShimNodeIterator {
   referenceNode: Node
   pointerBeforeReferenceNode = true
 
@@ -162,9 +162,26 @@ if (probe.nextNode()?.nodeName !== 'B') {
     configurable: true,
     writable: true,
     value(root: Node, whatToShow = 0xffffffff, filter: Filter = null): NodeIterator {
-      return new SpecNodeIterator(root, whatToShow, filter) as unknown as NodeIterator
+      return new ShimNodeIterator(root, whatToShow, filter) as unknown as NodeIterator
     },
   })
 }
 
 export {}
+
+// --- 3. frames ------------------------------------------------------------------------------------
+
+// happy-dom paints nothing and runs its frames on a real 16 ms clock, often after a test has settled.
+// Here a frame comes on the next turn of the event loop (never a fake timer), so what waits for a frame
+// runs while a test settles, and a timer it sets is an ordinary one.
+const nextTurn = (globalThis as unknown as { setImmediate: (cb: () => void) => unknown }).setImmediate
+let frameIds = 0
+const cancelled = new Set<number>()
+globalThis.requestAnimationFrame = (cb: FrameRequestCallback) => {
+  const id = ++frameIds
+  nextTurn(() => {
+    if (!cancelled.delete(id)) cb(performance.now())
+  })
+  return id
+}
+globalThis.cancelAnimationFrame = (id: number) => void cancelled.add(id)

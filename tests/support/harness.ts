@@ -44,6 +44,9 @@ export async function mountApp(options: MountOptions = {}) {
   if (!running) throw new Error('the app did not start')
   const app = running
   const pages = app.ctx.pages
+  systems.add(pages)
+  // The promotion tab is preloaded once the first page's calls are done and drawn.
+  await settleAll()
 
   function topFrame(): HTMLElement {
     const top = pages.top
@@ -162,11 +165,21 @@ export async function mountApp(options: MountOptions = {}) {
     async longPress(textOrTestId: string) {
       const el =
         topFrame().querySelector<HTMLElement>(`[data-testid="${textOrTestId}"]`) ?? findByText(textOrTestId)
+      const overlays = () =>
+        [...document.querySelectorAll<HTMLElement>('.van-overlay')].filter((o) => !isHidden(o))
+      const before = new Set(overlays())
       el.dispatchEvent(new Event('touchstart', { bubbles: true }))
       await driver.advance(LONG_PRESS_MS + 100)
-      el.dispatchEvent(new Event('touchend', { bubbles: true }))
-      // A finger lifted without moving ends in a click, as on a phone.
-      el.click()
+      const end = new Event('touchend', { bubbles: true, cancelable: true })
+      el.dispatchEvent(end)
+      // A finger lifted without moving ends in a click, as on a phone, unless the touch end was
+      // cancelled. The click lands on what is under the finger now: an overlay the press opened.
+      if (!end.defaultPrevented)
+        (
+          overlays()
+            .filter((o) => !before.has(o))
+            .at(-1) ?? el
+        ).click()
       await settle()
     },
     async tapTestId(id: string) {
@@ -227,7 +240,24 @@ export async function mountApp(options: MountOptions = {}) {
       await backend.drain()
       return path ? backend.sent.filter((c) => c.path === path) : [...backend.sent]
     },
-    answer: (path: string, form: BadForm) => backend.answer(path, form),
+    answer: (path: string, form: BadForm, options?: { once?: boolean }) =>
+      backend.answer(path, form, options),
+    /**
+     * Holds the replies of one call until the returned function releases them (with `match`, the
+     * first call whose fields match only).
+     */
+    hold: (path: string, match?: (fields: URLSearchParams) => boolean, body?: unknown) =>
+      backend.hold(path, match, body),
+    /** Scrolls a scrolling box of the top page (by test id) down to its end, from above it. */
+    async scrollToEnd(testId: string) {
+      const box = byTestId(testId)
+      // Without a layout the box reads 0 for every height: seen from above first, then at the end.
+      Object.defineProperty(box, 'scrollHeight', { value: 10_000, configurable: true })
+      box.dispatchEvent(new Event('scroll'))
+      delete (box as { scrollHeight?: number }).scrollHeight
+      box.dispatchEvent(new Event('scroll'))
+      await settle()
+    },
     reply: (path: string, body: unknown, init?: { status?: number; text?: boolean }) =>
       backend.reply(path, body, init),
     unmount() {
@@ -237,7 +267,6 @@ export async function mountApp(options: MountOptions = {}) {
     },
   }
   mounted.push(driver)
-  systems.add(pages)
   return driver
 }
 

@@ -1,18 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { SHOTS } from './support'
-
-/** A finger pulling the page down by `distance` px. */
-async function pullDown(page: Page, x: number, y: number, distance: number): Promise<void> {
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, ty: number) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: type === 'touchEnd' ? [] : [{ x, y: ty }],
-    })
-  await touch('touchStart', y)
-  for (let d = 10; d <= distance; d += 10) await touch('touchMove', y + d)
-  await touch('touchEnd', y + distance)
-}
+import { expect, test } from '@playwright/test'
+import { pullDown, SHOTS } from './support'
 
 test('the leads tab: counters, rows, more rows, a pull-down reload and a visitor message', async ({
   page,
@@ -31,10 +18,12 @@ test('the leads tab: counters, rows, more rows, a pull-down reload and a visitor
   await expect(rows).toHaveCount(10)
   await page.screenshot({ path: `${SHOTS}/leads.png` })
 
-  // Reaching the bottom loads the next page.
+  // Reaching the bottom loads the next page; the list draws the rows near the view, the last at the bottom.
   const body = news.getByTestId('page-body')
   await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(rows).toHaveCount(20)
+  await expect(news.getByTestId('lead-list')).toHaveAttribute('data-rows', '20')
+  await body.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await expect(news.locator('[data-index="19"]')).toBeInViewport()
 
   // A pull-down reloads from the first page.
   await body.evaluate((el) => el.scrollTo({ top: 0 }))

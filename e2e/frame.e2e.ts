@@ -36,3 +36,18 @@ test('with a session the tab bar switches tabs and a pushed page steps back', as
   await expect(page.locator('[data-route="pages/crm/crm_select"]')).toHaveCount(0)
   expect(hashRoute(page)).toBe('pages/news/news')
 })
+
+test('a popup over a page leaves the frame where it is: the title bar stays on screen', async ({ page }) => {
+  await storeSession(page)
+  await page.goto('./#/pages/extension/extension_qlist')
+  const list = page.locator('[data-route="pages/extension/extension_qlist"]')
+  await list.getByTestId('coupon-card').first().getByText('微信分享', { exact: true }).click()
+  await expect(page.getByText('分享到微信', { exact: true })).toBeVisible()
+  // Something inside brought into view (as a focus or a test's click does) scrolls no frame.
+  const moved = await page.evaluate(() => {
+    for (const el of document.querySelectorAll<HTMLElement>('.app-frame, .page-frame')) el.scrollTop = 200
+    return [...document.querySelectorAll<HTMLElement>('.app-frame, .page-frame')].map((el) => el.scrollTop)
+  })
+  expect(moved.every((top) => top === 0)).toBe(true)
+  await expect(list.getByLabel('返回')).toBeInViewport()
+})

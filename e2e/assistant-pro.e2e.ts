@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test'
+import { SHOTS, storeSession } from './support'
+
+test('the professional edition: a template, a talking and a new intent with its next reply', async ({
+  page,
+}) => {
+  test.setTimeout(60_000)
+  await storeSession(page)
+  await page.goto('./')
+  await expect(page.locator('[data-route="pages/news/news"]')).toBeVisible()
+  await page.goto('about:blank')
+  await page.goto('./#/pages/card/card_jq')
+  const hub = page.locator('[data-route="pages/card/card_jq"]')
+  await expect(hub.getByTestId('template-tab')).toHaveCount(3)
+
+  await hub.getByText('专业版＞').click()
+  const templates = page.locator('[data-route="pages/card/card_zy"]')
+  await expect(templates.getByTestId('template-row')).toHaveCount(2)
+  await templates.getByTestId('add-template').click()
+  await page.getByTestId('add-popup').getByTestId('popup-field').fill('装修咨询')
+  await page.getByTestId('add-popup').getByText('确定').click()
+  await expect(templates.getByTestId('template-name')).toHaveText(['通用话术', '教育咨询', '装修咨询'])
+  await page.screenshot({ path: `${SHOTS}/assistant-pro-templates.png` })
+
+  await templates.getByText('装修咨询').click()
+  const talkings = page.locator('[data-route="pages/card/card_yy2"]')
+  await expect(talkings.getByText('录制话术')).toBeVisible()
+  await talkings.getByText('新建回复').click()
+  const addTalking = talkings.getByTestId('add-popup')
+  await addTalking.getByTestId('popup-field').fill('开场问候')
+  await addTalking.getByText('确定').click()
+  await expect(talkings.getByTestId('talking-label')).toHaveText(['回复1：开场问候'])
+
+  await talkings.getByText('回复1：开场问候').click()
+  const talking = page.locator('[data-route="pages/card/card_luyin3"]')
+  await expect(talking.getByTestId('reply-title')).toHaveText('开场问候')
+  await talking.getByTestId('add-intent').click()
+  await talking.getByTestId('pick-intent').click()
+  const picker = talking.getByTestId('intent-picker')
+  await expect(picker.getByText('新增意图')).toBeVisible()
+  await expect(picker.getByText('复制意图')).toBeInViewport()
+  await page.screenshot({ path: `${SHOTS}/assistant-pro-picker.png` })
+  await picker.getByText('确认').click()
+
+  const intent = page.locator('[data-route="pages/card/card_huifu3"]')
+  await expect(intent.getByTestId('intent-heading')).toHaveText('请先填写回复标题：')
+  await intent.getByTestId('rename').click()
+  await intent.getByTestId('rename-popup').getByTestId('popup-field').fill('问报价')
+  await intent.getByTestId('rename-popup').getByText('确定').click()
+  await expect(intent.getByTestId('intent-name')).toHaveText('问报价')
+
+  await intent.getByTestId('add-keyword').click()
+  await intent.getByTestId('keyword-popup').getByTestId('popup-field').fill('多少钱')
+  await intent.getByTestId('keyword-popup').getByText('确定').click()
+  await expect(intent.getByTestId('keyword')).toHaveText(['多少钱'])
+
+  await intent.getByTestId('reply-name').fill('报价说明')
+  await intent.getByTestId('editor').click()
+  await expect(page.locator('.van-toast').getByText('实时保存成功')).toBeVisible()
+  await page.keyboard.type('装修报价按面积计算，欢迎预约量房')
+  await intent.getByTestId('intent-name').click()
+  await expect(intent.getByTestId('editor')).toHaveText('装修报价按面积计算，欢迎预约量房')
+  await page.screenshot({ path: `${SHOTS}/assistant-pro-intent.png` })
+  await intent.getByTestId('save').click()
+
+  const saved = page.locator('[data-route="pages/card/card_luyin3"]').last()
+  await expect(saved.getByTestId('intent-row')).toHaveCount(1)
+  await expect(saved.getByTestId('intent-row')).toContainText('意图1:问报价')
+  await expect(saved.getByTestId('intent-next')).toHaveText('报价说明')
+  await page.screenshot({ path: `${SHOTS}/assistant-pro-talking.png` })
+})
