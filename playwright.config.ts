@@ -11,10 +11,12 @@ function chromiumPath(): string {
   }
 }
 
-const PORT = 4174
+// E2E_PORT lets several checkouts run their journeys side by side.
+const PORT = Number(process.env.E2E_PORT ?? 4174)
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: 'e2e-artifacts/results',
   timeout: 30_000,
   retries: 0,
@@ -37,9 +39,13 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // A microphone that plays a tone, granted without asking (the recorder's journey).
+        '--use-fake-device-for-media-stream',
+        '--use-fake-ui-for-media-stream',
       ],
     },
   },
+  // The preview server of the build, with the demo backend mounted over HTTP (mocks/server/plugin.ts).
   webServer: {
     command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort --bypass-lock`,
     url: `http://127.0.0.1:${PORT}/`,

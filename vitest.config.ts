@@ -11,6 +11,9 @@ export default mergeConfig(
       server: { deps: { inline: ['vant'] } },
       testTimeout: 20000,
       restoreMocks: true,
+      // A fixed signing pair for the traffic purchase, shared by the app and the test backend.
+      env: { VITE_SIGN_PREFIX: 'tstp', VITE_SIGN_KEY: 'test-sign-key-16' },
+      unstubEnvs: true,
     },
   }),
 )

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 
-const JS_BUDGET = 100 * 1024
-const CSS_BUDGET = 40 * 1024
+const JS_BUDGET = 65 * 1024
+const CSS_BUDGET = 12 * 1024
 const dist = 'dist'
 const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
 
