@@ -114,6 +114,9 @@ export function useDynamicPictures() {
   const datatp = computed(() => pictures.value.map((p) => p.path))
   /** The uploaded paths in picture order: what is saved and published. */
   const paths = computed(() => datatp.value.filter(Boolean))
+  /** The uploads of the last pick, settled; a publish or a draft waits for them. */
+  let uploads: Promise<unknown> = Promise.resolve()
+  const uploading = ref(false)
 
   function restore(urls: string[]): void {
     pictures.value = urls.slice(0, DYNAMIC_PICTURES).map((url) => make(url, url))
@@ -156,9 +159,13 @@ export function useDynamicPictures() {
       pictures.value = picked
       const box = waitingBox('正在上传...')
       box.open()
+      const all = Promise.all(picked.map((picture) => uploadOne(picture)))
+      const settled = (uploads = all.catch(() => undefined))
+      uploading.value = true
       try {
-        await Promise.all(picked.map((picture) => uploadOne(picture)))
+        await all
       } finally {
+        if (uploads === settled) uploading.value = false
         box.close()
       }
     })
@@ -179,7 +186,26 @@ export function useDynamicPictures() {
     platform.media.previewImage({ urls: imageList.value, current: index })
   }
 
-  return { pictures, imageList, displayed, datatp, paths, restore, clear, pick, remove, preview }
+  /** The uploaded paths once every upload of the last pick has answered. */
+  async function settledPaths(): Promise<string[]> {
+    await uploads
+    return paths.value
+  }
+
+  return {
+    pictures,
+    imageList,
+    displayed,
+    datatp,
+    paths,
+    uploading,
+    settledPaths,
+    restore,
+    clear,
+    pick,
+    remove,
+    preview,
+  }
 }
 
 /** Sends a request whose reply is only checked for the invalid session. */

@@ -118,6 +118,27 @@ describe('the pictures', () => {
     expect(published()).toEqual(['/up-1.png', '/up-3.png'])
   })
 
+  it.each([
+    ['publish', PUBLISH],
+    ['save as a draft', SAVE],
+  ] as const)('a %s while a picture still uploads waits for its path', async (action, path) => {
+    const app = action === 'publish' ? await open('', null) : await openOver(null)
+    const done = app.hold(UPLOAD, () => true, { code: 200, img_path: '/up-1.png' })
+    app.logs.queueImages(['fixtures/a.png'])
+    await app.tapTestId('dynamic-add')
+    if (action === 'publish') await app.tapTestId('dynamic-publish')
+    else {
+      app.logs.scriptModals(true)
+      await app.back()
+    }
+    expect(await app.calls(path)).toHaveLength(0)
+    done()
+    await app.settle()
+    const sent = await app.calls(path)
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.fields['trends_img_url[]']).toEqual('/up-1.png')
+  })
+
   it('an unreadable upload reply leaves its picture without a path and says so', async () => {
     const app = await open('', null)
     backend.reply(UPLOAD, '<html>502</html>', { text: true })
