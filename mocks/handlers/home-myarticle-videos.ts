@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw'
+import { feedTime, HEAD } from '../seed/trends'
 import type { DemoVideo } from '../seed/videos'
 import { sessionOk, type DemoStore } from '../store'
 import { appCall, envelope, invalidSession } from '../wire'
@@ -48,7 +49,7 @@ export function homeMyArticleVideoHandlers(store: DemoStore) {
       return envelope(page.length ? 200 : END, page, page.length ? '' : '暂无更多')
     }),
 
-    // Publishing an uploaded video: listed first in the library
+    // Publishing an uploaded video: listed first in the library and on the feed
     appCall('Home/MyArticle/insertMyvideo', (fields) => {
       if (!sessionOk(store, fields, 'pid')) return invalidSession()
       const title = (fields.title ?? '').trim()
@@ -59,6 +60,16 @@ export function homeMyArticleVideoHandlers(store: DemoStore) {
       const path = url.slice(at + '/ai_app/api/'.length)
       if (!store.composer.files.has(path)) return envelope(400, undefined, '视频不存在，请重新上传')
       videos.items.push({ id: videos.nextId++, uid: fields.pid ?? '', title, path })
+      // It shows on the home page's feed too, first, as a type 8 item
+      store.trends.items.unshift({
+        id: store.trends.nextItemId++,
+        type: 8,
+        topping: 0,
+        status: 1,
+        headimg: HEAD,
+        update_time: feedTime(),
+        newData: { title, video_url: `/ai_app/api/${path}` },
+      })
       return envelope(200, undefined, '发布成功')
     }),
 

@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { feedTime, HEAD } from '../seed/trends'
 import { sessionOk, type DemoStore } from '../store'
 import { APP_ROOT, appCall, envelope, invalidSession, text } from '../wire'
 
@@ -9,8 +10,6 @@ async function picturesOf(request: Request): Promise<string[]> {
   const form = new URLSearchParams(await request.clone().text())
   return form.getAll('trends_img_url[]')
 }
-
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ')
 
 /** Calls of the Home/TrendsMiddle controller (the home page's feed) and the picture-text dynamics. */
 export function homeTrendsHandlers(store: DemoStore) {
@@ -96,7 +95,7 @@ export function homeTrendsHandlers(store: DemoStore) {
         title: fields.content ?? '',
         thum_img: pictures[0] ?? '',
         content: fields.content ?? '',
-        release_time: now(),
+        release_time: feedTime(),
         pictures,
       })
       trends.items.unshift({
@@ -104,8 +103,8 @@ export function homeTrendsHandlers(store: DemoStore) {
         type: 13,
         topping: 0,
         status: 1,
-        headimg: '/we_chat/Public/demo/avatar-1001.jpg',
-        update_time: now(),
+        headimg: HEAD,
+        update_time: feedTime(),
         newData: { content: fields.content ?? '', trends_img_url: pictures },
       })
       return envelope(200, id, '发布成功')

@@ -18,7 +18,10 @@ export interface DemoDynamicDraft {
   trends_img_urls: string[]
 }
 
-const HEAD = '/we_chat/Public/demo/avatar-1001.jpg'
+/** A feed item's time as the backend writes it: "YYYY-MM-DD HH:mm". */
+export const feedTime = (at = new Date()) => at.toISOString().slice(0, 16).replace('T', ' ')
+
+export const HEAD = '/we_chat/Public/demo/avatar-1001.jpg'
 const PIC = (_n: number) => '/ai_app/api/Public/Home/image/help_1.png'
 
 export function seedTrends() {

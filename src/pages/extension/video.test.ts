@@ -119,6 +119,8 @@ describe('发视频: the upload tab', () => {
       { pid: '1001', code: '1234', video_url: video, title: '新店开业 & 优惠#1' },
     ])
     expect(toast(app)).toBe('发布成功')
+    // The demo's home feed shows it first, as a video item.
+    expect(backend.store.trends.items[0]).toMatchObject({ type: 8, newData: { title: '新店开业 & 优惠#1' } })
     expect(shown(app, 'upload-tab')).toBe(true)
     await app.advance(1000)
     expect(shown(app, 'upload-tab')).toBe(false)
