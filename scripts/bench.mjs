@@ -5,7 +5,7 @@
 //   long list: reach the bottom until 1,000 leads; the time to apply one page at 1,000 rows; the JS
 //             heap; then 3 s of wheel steps at 4x CPU and the 95th-percentile frame interval;
 //   orders:    "全部订单" paged to 600 orders; time to apply one page at 600 rows (after the page's own
-//             500 ms apply delay); JS heap.
+//             500 ms apply delay); JS heap; the buyer pictures fetched (only cells near a view).
 //   payments:  the payment code's list of payments ("收款码订单") paged to 600 rows; time to apply one
 //             page at 600 rows (after the page's own 500 ms apply delay).
 //   moments feed: 300 posts with pictures and videos; navigation → first posts drawn, JS heap, the
@@ -45,6 +45,8 @@ const LIST_ROWS = 1000
 const SCROLL_MS = 3000
 const ORDER_ROWS = 600
 const ORDER_CELL = '[data-testid="order-pane-0"] [data-testid="order-cell"]'
+/** Near the view, for a picture: beyond the distance at which the browser starts lazy pictures. */
+const ORDER_NEAR_PX = 3000
 /** The order list applies a later page this long after its reply, on purpose. */
 const ORDER_APPLY_DELAY = 500
 const SESSION = { uid: '1001', code: '1234' }
@@ -282,6 +284,24 @@ async function orderList(browser) {
   await growDemoList('orders', ORDER_ROWS)
   await page.addInitScript(seedSession, SESSION)
   await page.addInitScript(watchCellApply, [ORDER_CELL, 'Platform/Order/getOrderList'])
+  // Where the list's view has stood: each scroll position of the pane.
+  await page.addInitScript(() => {
+    window.__viewTops = [0]
+    document.addEventListener(
+      'scroll',
+      (e) => {
+        if (e.target instanceof Element && e.target.matches('[data-testid="order-pane-0"]'))
+          window.__viewTops.push(e.target.scrollTop)
+      },
+      true,
+    )
+  })
+  // The added orders' buyer pictures have addresses of their own: each one fetched is one cell's.
+  const fetched = new Set()
+  page.on('request', (r) => {
+    const name = /buyer-\d+--?\d+\.png/.exec(r.url())?.[0]
+    if (name) fetched.add(name)
+  })
   await page.goto(`${BASE}#/pages/card/order_list`)
   await page.waitForSelector(ORDER_CELL)
   const pane = page.locator('[data-testid="order-pane-0"]')
@@ -298,7 +318,28 @@ async function orderList(browser) {
     )
   }
   const rows = await page.locator(ORDER_CELL).count()
+  await page.waitForTimeout(1000)
   const applies = await page.evaluate(() => window.__apply)
+  // The cells with a picture of their own that no view ever came within ORDER_NEAR_PX of.
+  const far = await page.evaluate(
+    ([sel, near]) => {
+      const pane = document.querySelector('[data-testid="order-pane-0"]')
+      const paneTop = pane.getBoundingClientRect().top - pane.scrollTop
+      const height = pane.clientHeight
+      const tops = window.__viewTops
+      const names = []
+      for (const cell of document.querySelectorAll(sel)) {
+        const name = /buyer-\d+--?\d+\.png/.exec(cell.querySelector('img')?.getAttribute('src') ?? '')?.[0]
+        if (!name) continue
+        const box = cell.getBoundingClientRect()
+        const top = box.top - paneTop
+        const bottom = top + box.height
+        if (!tops.some((t) => bottom > t - near && top < t + height + near)) names.push(name)
+      }
+      return names
+    },
+    [ORDER_CELL, ORDER_NEAR_PX],
+  )
   const cdp = await context.newCDPSession(page)
   await cdp.send('HeapProfiler.collectGarbage')
   const heap = await cdp.send('Runtime.getHeapUsage')
@@ -306,7 +347,14 @@ async function orderList(browser) {
   const late = applies
     .filter((a) => a.rows > ORDER_ROWS - 100)
     .map((a) => Math.max(0, a.ms - ORDER_APPLY_DELAY))
-  return { rows, late, heapMb: heap.usedSize / 1024 / 1024 }
+  return {
+    rows,
+    late,
+    heapMb: heap.usedSize / 1024 / 1024,
+    pictures: fetched.size,
+    farCells: far.length,
+    farFetched: far.filter((name) => fetched.has(name)).length,
+  }
 }
 
 const PAYMENT_ROWS = 600
@@ -1160,6 +1208,12 @@ try {
     ],
     [`orders: apply one page at ${orders.rows} rows, worst`, ms(Math.max(...orders.late)), ''],
     [`orders: JS heap at ${orders.rows} rows`, `${orders.heapMb.toFixed(1)} MB`, ''],
+    [
+      `orders: buyer pictures fetched at ${orders.rows} rows`,
+      `${orders.pictures}`,
+      `${verdict(orders.farFetched === 0, 'cells near a view', `${orders.farFetched} cells`)}; ` +
+        `${orders.farCells} cells never came within ${ORDER_NEAR_PX} px of a view`,
+    ],
     [
       `payments: apply one page at ${payments.rows} rows, median`,
       ms(median(payments.late)),
