@@ -22,7 +22,7 @@ type PlatformName = (typeof PLATFORMS)[number]
 
 /**
  * Forms in which no usable reply came: after one, nothing may show success. (A body that is not JSON
- * is read as text, which several calls answer; each page's own rules judge it.)
+ * is fed too, but is read as text, which several calls answer; each page's own rules judge it.)
  */
 const TRANSPORT_FORMS: readonly BadForm[] = ['http500', 'networkError', 'timeout']
 
@@ -32,6 +32,7 @@ function badForms(actions: PageActions): BadForm[] {
     'bareZero',
     'emptyText',
     ...codes.map((code): BadForm => ({ envelope: code, msg: '操作失败' })),
+    'notJson',
     ...TRANSPORT_FORMS,
   ]
 }
@@ -43,9 +44,16 @@ const SETTLE_MS = 1_500
 
 const OPEN: PageAction = { name: 'open', play: async () => undefined }
 
-async function openPage(route: string, actions: PageActions, platform: PlatformName) {
+/** Opens the page; `mounted` sees the app before it goes there. */
+async function openPage(
+  route: string,
+  actions: PageActions,
+  platform: PlatformName,
+  mounted?: (app: AppDriver) => void,
+) {
   actions.setup?.(backend)
   const app = await mountApp({ storage: actions.storage ?? SESSION, platform })
+  mounted?.(app)
   const startUp = (await app.calls()).length
   const url = `/${route}${actions.query ? `?${actions.query}` : ''}`
   if (app.pages.isTab(route)) await app.pages.switchTab(url).catch(() => undefined)
@@ -132,16 +140,22 @@ async function runBad(
 ): Promise<string[]> {
   const problems: string[] = []
   try {
+    let seen: { mark?: Mark } = {}
+    let stackBefore = ''
     if (action === OPEN) backend.answer(path, form)
-    const { app } = await openPage(route, actions, platform)
+    const { app } = await openPage(route, actions, platform, (app) => {
+      if (action !== OPEN) return
+      seen = markReplies(app, path)
+      stackBefore = app.stack().join(' > ')
+    })
     if (action !== OPEN) {
       await action.prepare?.(app)
       await app.advance(SETTLE_MS)
       backend.answer(path, form)
+      // Only from here on is `path` answered badly: a good reply to the preparation is no mark.
+      seen = markReplies(app, path)
+      stackBefore = app.stack().join(' > ')
     }
-    // Only from here on is `path` answered badly: a good reply to the preparation is no mark.
-    const seen = markReplies(app, path)
-    const stackBefore = app.stack().join(' > ')
     const toastsBefore = app.logs.toasts.length
     // A play that cannot go on (its page left for the login, a row that never came) ends there.
     await action.play(app).catch(() => undefined)

@@ -34,7 +34,7 @@ export function composerCard(reply: unknown): ComposerCard {
 
 /** A relative path under the file base as a full address; "" for a reply that is no path. */
 export function fileAddress(path: unknown): string {
-  const relative = textOf(path).trim()
+  const relative = uploadedPath(textOf(path))
   return relative ? settings.fileBase() + relative : ''
 }
 

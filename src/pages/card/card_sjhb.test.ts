@@ -33,22 +33,31 @@ describe('poster composer: loading and the random background', () => {
     expect(app.has('换一张')).toBe(true)
   })
 
-  it('fetches the background even when no QR picture came, so a pull-down composes', async () => {
-    const app = await mountApp({ storage: SESSION })
-    app.backend.store.posters.personnel['1001']!.qrcode_sjhb = ''
-    app.answer('Home/Index/we_img_qrcode', 'emptyText')
-    await app.open('/pages/card/card_sjhb')
-    await settleUntil(app, () => app.backend.inflight === 0)
-    expect(await paths(app)).toEqual(['Home/Index/card_info', 'Home/Index/we_img_qrcode', 'Home/Index/suiji'])
-    expect(app.has('换一张')).toBe(false)
-    app.backend.demo.server.resetHandlers()
-    await app.pullDown()
-    await app.advance(1000)
-    await settleUntil(app, () => app.logs.loading.titles.includes('正在生成名片...'))
-    await app.advance(500)
-    expect(app.has('换一张')).toBe(true)
-    expect(app.loadingOpen()).toBe(false)
-  })
+  it.each(['emptyText', 'notJson'] as const)(
+    'fetches the background even when no QR picture came (%s), so a pull-down composes',
+    async (form) => {
+      const app = await mountApp({ storage: SESSION })
+      app.backend.store.posters.personnel['1001']!.qrcode_sjhb = ''
+      app.answer('Home/Index/we_img_qrcode', form)
+      await app.open('/pages/card/card_sjhb')
+      await settleUntil(app, () => app.backend.inflight === 0)
+      expect(await paths(app)).toEqual([
+        'Home/Index/card_info',
+        'Home/Index/we_img_qrcode',
+        'Home/Index/suiji',
+      ])
+      expect(app.has('换一张')).toBe(false)
+      app.backend.demo.server.resetHandlers()
+      await app.pullDown()
+      await app.advance(1000)
+      await settleUntil(app, () => app.logs.loading.titles.includes('正在生成名片...'))
+      await app.advance(500)
+      expect(app.has('换一张')).toBe(true)
+      expect(app.loadingOpen()).toBe(false)
+      // No picture was asked of the markup.
+      expect(app.backend.unhandled).toEqual([])
+    },
+  )
 
   it('"换一张" fetches another background and keeps the button', async () => {
     const app = await openComposer()
