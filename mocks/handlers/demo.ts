@@ -75,7 +75,9 @@ function moveToTop(store: DemoStore, lead: DemoLead): void {
 }
 
 function newLead(store: DemoStore, content: string): DemoLead {
-  const w_id = Math.max(5000, ...store.leads.rows.map((l) => l.w_id)) + 1
+  // A visitor new to both the leads and the customer book
+  const w_id =
+    Math.max(5000, ...store.leads.rows.map((l) => l.w_id), ...store.crm.customers.map((c) => c.w_id)) + 1
   const lead: DemoLead = {
     w_id,
     istype: 0,

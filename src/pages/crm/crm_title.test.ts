@@ -69,6 +69,16 @@ describe('the customer detail', () => {
     expect(app.errors).toEqual([])
   })
 
+  it("opens for a visitor that the demo's payment notice made a lead just now", async () => {
+    const delivery = await fetch('http://demo.test/__demo/events/payment', { method: 'POST' })
+    const { w_id } = ((await delivery.json()) as { push: { payload: { w_id: number } } }).push.payload
+    const app = await openDetail(String(w_id))
+    const lead = backend.store.leads.rows.find((l) => l.w_id === w_id)!
+    expect(app.el('[data-testid="header-name"]')?.textContent?.trim()).toBe(lead.wx_name)
+    expect(app.lastToast()).toBeUndefined()
+    expect(app.errors).toEqual([])
+  })
+
   it.each([
     // wid, header name, phone line, WeChat line, address line, the form's first fields
     [
