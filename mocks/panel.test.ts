@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createImHub, createLoopbackIm } from '@/platform/stand-in/im'
 import type { ImEvent, ImMessage } from '@/platform/ports'
+import { backend } from '@tests/support/setup'
 import {
   ANSWER_DELAY_MS,
+  displaySwitch,
   MAX_VIEWERS,
   startLiveChatter,
   startLiveViewers,
@@ -68,6 +70,18 @@ describe('the demo start settings on the page', () => {
     expect(withPanel('<body></body>', panelOptions({ VELARO_DEMO_HOUR: hour }))).toContain(
       `mountDemoPanel(${JSON.stringify(options)})`,
     )
+  })
+})
+
+describe('the reduced-mode switch', () => {
+  it("reads and sets the backend's display switch, which the app reads as kaiguan", async () => {
+    const fetcher = (url: string, init?: RequestInit) => fetch(new URL(url, 'http://demo.test'), init)
+    expect(await displaySwitch(undefined, fetcher)).toBe(0)
+    expect(await displaySwitch(1, fetcher)).toBe(1)
+    expect(backend.store.displaySwitch.kaiguan).toBe(1)
+    expect(await displaySwitch(undefined, fetcher)).toBe(1)
+    expect(await displaySwitch(0, fetcher)).toBe(0)
+    expect(backend.store.displaySwitch.kaiguan).toBe(0)
   })
 })
 
