@@ -104,6 +104,19 @@ describe('the article ad settings', () => {
     expect(app.has('价格：1')).toBe(true)
   })
 
+  it('without a pick, the label after a save is the one the setting read again names', async () => {
+    const app = await openSettings()
+    expect(goodsLabel(app)).toBe('云雾绿茶礼盒')
+    backend.reply(GET, {
+      code: 200,
+      data: { type: 2, goods_id: 3002, goods_name: '手工红糖', shop_price: '8' },
+    })
+    await app.tap('保存')
+    expect(app.toasts()).toContain('保存成功')
+    expect(goodsLabel(app)).toBe('手工红糖')
+    expect(app.has('价格：8')).toBe(true)
+  })
+
   it('saves the custom picture and an https link, then shows what the setting says', async () => {
     const app = await openSettings()
     app.logs.queueImages(['fixtures/ad.png'])
