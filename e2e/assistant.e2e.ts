@@ -19,13 +19,7 @@ test('the assistant: the simple edition, a new reply with a keyword, its text an
   test.setTimeout(60_000)
   const promotion = await openPromotionTab(page)
 
-  const entry = promotion.getByText('管理机器人', { exact: true })
-  if (await entry.count()) await entry.click()
-  else {
-    // The promotion tab without its robot entry: the hub by its address.
-    await page.goto('about:blank')
-    await page.goto('./#/pages/card/card_jq')
-  }
+  await promotion.getByText('管理机器人', { exact: true }).click()
   const hub = page.locator('[data-route="pages/card/card_jq"]')
   await expect(hub.getByTestId('template-tab')).toHaveCount(3)
   await expect(hub.getByTestId('backup-line')).toHaveText('备份：开业版本')
