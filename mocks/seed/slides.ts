@@ -91,7 +91,7 @@ export function seedSlides() {
     nextSlideId: 5023,
     /** Uploaded slide pictures, by order of upload. */
     /** The goods sold in the live (`zb_shop_root` 1), by goods id. */
-    liveGoods: ['3001', '3003', '3004', '3008', '3012'],
+    liveGoods: ['3001', '3003', '3004'],
     /** The members of the live's IM group as the backend lists them. */
     audience: audience(),
     /** The viewers whose mute the backend refuses (400), and its message. */

@@ -252,7 +252,7 @@ describe('the sheets', () => {
     await app.tap('商品')
     expect(app.logs.loading.titles).toContain('加载中')
     expect(app.loadingOpen()).toBe(false)
-    expect(app.text()).toContain('共5件商品')
+    expect(app.text()).toContain('共3件商品')
     expect(app.all('[data-testid="live-goods"]')[0]?.textContent).toContain('¥19.90')
     await app.tapTestId('sheet-overlay')
     await app.tap('商品')

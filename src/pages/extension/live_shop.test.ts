@@ -92,10 +92,10 @@ describe('the live goods', () => {
     const app = await openGoods()
     await app.reachBottom()
     await app.reachBottom()
-    app.logs.scriptModals(false, false, false, false, false)
-    // Five sell already: five more reach the limit
+    app.logs.scriptModals(...Array<boolean>(7).fill(false))
+    // Three sell already: seven more reach the limit
     const free = () => rows(app).findIndex((r) => r.querySelector('[data-chosen="0"]'))
-    for (let n = 0; n < 5; n++) await app.tapEl(tickOf(app, free()))
+    for (let n = 0; n < 7; n++) await app.tapEl(tickOf(app, free()))
     const last = free()
     await app.tapEl(tickOf(app, last))
     expect(app.lastToast()).toBe('超出限制')
