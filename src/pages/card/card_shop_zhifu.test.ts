@@ -68,6 +68,21 @@ describe('the member payment code', () => {
     expect(picture(app)?.getAttribute('src')).not.toBe(first)
   })
 
+  it.each(['networkError', 'http500', 'bareZero'] as const)(
+    'a pull-down whose generator fails (%s) closes its box and the refresh header',
+    async (form) => {
+      const app = await openCode()
+      await app.pullDown()
+      expect(app.text()).toContain('正在刷新...')
+      app.answer(MAKE, form)
+      await app.advance(1000)
+      await app.advance(500)
+      expect(await app.calls(MAKE)).toHaveLength(2)
+      expect(app.loadingOpen()).toBe(false)
+      expect(app.text()).not.toContain('正在刷新...')
+    },
+  )
+
   it('"保存并分享" from the menu shares the remote address, saves nothing and keeps the sheet', async () => {
     const app = await openCode()
     await app.tapTitleButton(0)
