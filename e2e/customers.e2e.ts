@@ -64,3 +64,23 @@ test('the customer book: expand a group, move a customer, open it and save a rem
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.screenshot({ path: `${SHOTS}/crm-detail.png` })
 })
+
+test('a long remark name leaves the behaviour log its times on one line', async ({ page }) => {
+  await storeSession(page)
+  await page.goto('./#/pages/crm/crm_title?wid=5005')
+  const detail = page.locator('[data-route="pages/crm/crm_title"]')
+  const remark = '重点跟进的老朋友周可可，周末约到店试茶，带上新到的明前龙井'
+  await detail.getByTestId('edit').click()
+  await page.getByPlaceholder('备注').fill(remark)
+  await page.getByRole('button', { name: '修改' }).click()
+  await expect(detail.getByTestId('header-name')).toHaveText(remark)
+  await detail.getByTestId('behaviour-more').click()
+  const row = page.locator('[data-route="pages/crm/crm_qb"]').getByTestId('log-row').first()
+  await expect(row).toContainText(remark.slice(0, 4))
+  const lines = await row
+    .locator('.behaviour-log__time')
+    .evaluate((el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).fontSize))
+  // One line of text stands about 1.3 of its font size high; two, 2.6.
+  expect(lines).toBeLessThan(2)
+  await page.screenshot({ path: `${SHOTS}/crm-behaviour-log.png` })
+})
