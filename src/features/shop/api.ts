@@ -1,6 +1,6 @@
 import { settings } from '@/app/config/settings'
 import { call, upload } from '@/app/request/client'
-import { asList, asRecord, codeIs, isEnvelope } from '@/app/request/reply'
+import { asList, asRecord, codeIs, isEnvelope, refusalOf } from '@/app/request/reply'
 
 const WAITING_TEXT = '加载中'
 
@@ -129,8 +129,9 @@ export function isSuccess(reply: unknown): boolean {
  * other reply is no refusal (null), for the calls whose reply carries nothing on success.
  */
 export function refusalText(reply: unknown, fallback: string): string | null {
-  if (!isEnvelope(reply) || codeIs(reply.code, 200)) return null
-  return typeof reply.msg === 'string' && reply.msg.trim() ? reply.msg : fallback
+  const refusal = refusalOf(reply)
+  if (!refusal) return null
+  return refusal.msg.trim() ? refusal.msg : fallback
 }
 
 // --- shop template -----------------------------------------------------------------------------------
