@@ -19,10 +19,15 @@ describe('the live viewers', () => {
     expect(app.ctx.globalData.$ShareScratch.url).toBe(LINK)
   })
 
-  it('encodes the groupId it was given', async () => {
+  it.each([
+    ['a%26b', 'a%26b'],
+    // Malformed: kept as written, and the page still opens.
+    ['50%', '50%25'],
+  ])('encodes the groupId it was given (%s)', async (given, sent) => {
     const app = await mountApp({ storage: SESSION })
-    await app.open('/pages/extension/live_seelist?groupId=a%26b')
-    expect(app.byTestId('web-view').getAttribute('src')).toMatch(/\?groupId=a%26b$/)
+    await app.open(`/pages/extension/live_seelist?groupId=${given}`)
+    expect(app.byTestId('web-view').getAttribute('src')).toMatch(new RegExp(`\\?groupId=${sent}$`))
+    expect(app.errors).toEqual([])
   })
 
   it.each([
