@@ -50,4 +50,25 @@ describe('RichTextEditor', () => {
     const pictures = wrapper.findAll('[data-testid="rich-editor-area"] img')
     expect(pictures.map((img) => img.attributes('src'))).toEqual(['https://files.example.com/1.png'])
   })
+
+  it('bolds the selected words and puts a picture where the caret stood', async () => {
+    const { wrapper, until, flush } = await mountInPage(RichTextEditor, {
+      props: { content: '<p>好茶 一杯</p>', upload: async () => null },
+    })
+    await until(() => drawn(wrapper))
+    const area = wrapper.find('[data-testid="rich-editor-area"]').element as HTMLElement
+    const text = area.querySelector('p')!.firstChild!
+    area.focus()
+    document.getSelection()!.setBaseAndExtent(text, 0, text, 2)
+    document.dispatchEvent(new Event('selectionchange'))
+    await flush()
+    await wrapper.find('[aria-label="加粗"]').trigger('click')
+    ;(wrapper.vm as unknown as { insertPicture(url: string): void }).insertPicture(
+      'https://files.example.com/1.png',
+    )
+    await wrapper.find('[data-testid="rich-editor-finish"]').trigger('click')
+    expect(wrapper.emitted('finish')).toEqual([
+      ['<p><strong>好茶</strong><img src="https://files.example.com/1.png"> 一杯</p>'],
+    ])
+  })
 })
