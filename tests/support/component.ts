@@ -24,6 +24,9 @@ const TEST_ROUTE: RouteEntry = { path: 'pages/test/component', title: null, nati
 
 let cleanup: (() => void) | null = null
 
+/** The event loop's next turn; never a fake timer. */
+const realImmediate = (globalThis as unknown as { setImmediate: (cb: () => void) => void }).setImmediate
+
 /**
  * Mounts one shared component inside a page of its own, with an app context around it (test platform,
  * event bus, global data) and fake timers. The page's scroller is a plain element that the component
@@ -80,6 +83,18 @@ export async function mountInPage(component: Component, options: ComponentMountO
     errors,
     /** Lets promise chains and renders run. */
     flush,
+    /**
+     * Flushes until `ready()` holds, for at most `ms` of real time: for what the component loads
+     * lazily (a library of its own chunk), which can take longer than a flush.
+     */
+    async until(ready: () => boolean, ms = 5000) {
+      const end = performance.now() + ms
+      while (!ready()) {
+        if (performance.now() > end) throw new Error('the component never got ready')
+        await new Promise<void>((resolve) => realImmediate(resolve))
+        await flush()
+      }
+    },
     /** Moves the clock on by `ms`, running the timers due, and renders. */
     async advance(ms: number) {
       await vi.advanceTimersByTimeAsync(ms)

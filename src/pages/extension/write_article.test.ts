@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mountApp, SESSION, type AppDriver } from '@tests/support/harness'
 import { backend } from '@tests/support/setup'
+import { settleUntil } from '@tests/support/until'
 
 const LIST = 'Home/MyArticle/index'
 const DELETE = 'Home/MyArticle/deleteArticle'
@@ -32,8 +33,12 @@ async function open(query = '', storage: Record<string, unknown> = SESSION): Pro
   const app = await mountApp({ storage })
   boxesBefore = app.logs.loading.titles.length
   expect(await app.open(`/pages/extension/write_article${query}`)).toBe(true)
+  if (!query.includes('type=2')) await editorDrawn(app)
   return app
 }
+
+/** The editor tab's rich-text editor loads its library when it first shows: waits until it is drawn. */
+const editorDrawn = (app: AppDriver) => settleUntil(app, () => !!app.el('[data-testid="rich-editor-area"]'))
 
 const footer = (app: AppDriver) => app.el('[data-testid="library-footer"]')?.textContent?.trim()
 const titles = (app: AppDriver) => app.all('[data-testid="row-title"]').map((el) => el.textContent?.trim())
@@ -289,7 +294,8 @@ describe('the editor tab', () => {
     expect(sent!.fields).toEqual({
       pid: '1001',
       code: '1234',
-      content: '<p>今天的一行字</p><img src="x">',
+      // The editor keeps every picture inside a line of text; the handler is dropped.
+      content: '<p>今天的一行字</p><p><img src="x"></p>',
       title: '',
       cover_img: expect.stringMatching(/own-upload-1\.png$/),
       type: '3',
@@ -301,8 +307,10 @@ describe('the editor tab', () => {
     expect(await firstRows(app)).toEqual(['0', '0'])
     // The title and the cover stay; the editor starts empty when its tab shows again.
     await app.tapTestId('library-tab-1')
+    await editorDrawn(app)
     expect(app.el('[data-testid="cover"]')).not.toBeNull()
-    expect(editorArea(app).innerHTML).toBe('')
+    // An empty document is one empty line.
+    expect(editorArea(app).innerHTML).toBe('<p><br></p>')
   })
 
   it.each([
