@@ -44,6 +44,7 @@ test('seckill: an activity created, edited, its bookings notified, its poster sh
   // An edit replaces itself with a fresh list
   await row.getByTestId('seckill-edit').click()
   const edit = page.locator('[data-route="pages/extension/extension_sedit"]')
+  await expect(edit.getByTestId('field-goods')).toContainText('紫砂壶')
   await expect(edit.getByTestId('field-rebate')).toHaveValue('8.8')
   await edit.getByTestId('field-rebate').fill('7')
   await page.screenshot({ path: `${SHOTS}/seckill-edit.png` })

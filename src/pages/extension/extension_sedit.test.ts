@@ -83,13 +83,20 @@ describe('the seckill edit page', () => {
     expect(await app.calls(SAVE)).toHaveLength(0)
   })
 
-  it('"保存" is inactive while the activity is on its way', async () => {
+  it('the form and "保存" are inactive while the activity is on its way', async () => {
     const app = await mountApp({ storage: SESSION })
     const release = app.hold(LOAD)
     await app.open('/pages/extension/extension_sedit?id=503')
+    const fields = ['field-rebate', 'field-num'].map((id) => app.byTestId(id) as HTMLInputElement)
     expect((app.byTestId('save') as HTMLButtonElement).disabled).toBe(true)
+    expect(fields.map((f) => f.readOnly)).toEqual([true, true])
+    await app.tapTestId('field-start_time')
+    expect(document.querySelector('[data-testid="time-picker"]')).toBeNull()
     release()
     await app.settle()
     expect((app.byTestId('save') as HTMLButtonElement).disabled).toBe(false)
+    expect(fields.map((f) => f.readOnly)).toEqual([false, false])
+    await app.tapTestId('field-start_time')
+    expect(document.querySelector('[data-testid="time-picker"]')).not.toBeNull()
   })
 })
