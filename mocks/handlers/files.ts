@@ -1,3 +1,4 @@
+import { deflateSync } from 'node:zlib'
 import { http, HttpResponse } from 'msw'
 import type { DemoStore } from '../store'
 import { FILE_BASE } from '../wire'
@@ -86,9 +87,79 @@ function seckillCode(name: string, store: DemoStore): Response {
 </svg>`)
 }
 
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+function crc32(bytes: Uint8Array): number {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff]! ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+function pngChunk(type: string, data: Uint8Array): Uint8Array {
+  const chunk = new Uint8Array(12 + data.length)
+  const view = new DataView(chunk.buffer)
+  view.setUint32(0, data.length)
+  chunk.set(new TextEncoder().encode(type), 4)
+  chunk.set(data, 8)
+  view.setUint32(8 + data.length, crc32(chunk.subarray(4, 8 + data.length)))
+  return chunk
+}
+/** An RGB colour of a hue at a saturation and lightness (all in percent but the hue). */
+function hsl(hue: number, sat: number, light: number): [number, number, number] {
+  const s = sat / 100
+  const l = light / 100
+  const f = (n: number) => {
+    const k = (n + hue / 30) % 12
+    return Math.round(255 * (l - s * Math.min(l, 1 - l) * Math.max(-1, Math.min(k - 3, 9 - k, 1))))
+  }
+  return [f(0), f(8), f(4)]
+}
+
+/**
+ * A person's picture as a photo would come: a raster PNG (a head and shoulders on a light ground in
+ * the name's hue), so that the long lists decode their avatars as they would real ones.
+ */
+function portrait(hue: number, size = 120): Response {
+  const ground = hsl(hue, 55, 86)
+  const figure = hsl(hue, 45, 60)
+  const rows = new Uint8Array(size * (size * 3 + 1))
+  for (let y = 0; y < size; y++) {
+    const row = y * (size * 3 + 1)
+    for (let x = 0; x < size; x++) {
+      const head = (x - size / 2) ** 2 + (y - size * 0.4) ** 2 < (size * 0.2) ** 2
+      const shoulders = (x - size / 2) ** 2 + (y - size * 1.05) ** 2 < (size * 0.42) ** 2
+      rows.set(head || shoulders ? figure : ground, row + 1 + x * 3)
+    }
+  }
+  const header = new Uint8Array(13)
+  const view = new DataView(header.buffer)
+  view.setUint32(0, size)
+  view.setUint32(4, size)
+  header.set([8, 2, 0, 0, 0], 8)
+  const parts = [
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows)),
+    pngChunk('IEND', new Uint8Array()),
+  ]
+  const png = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
+  let at = 0
+  for (const p of parts) {
+    png.set(p, at)
+    at += p.length
+  }
+  return new HttpResponse(png, { headers: { 'Content-Type': 'image/png' } })
+}
+
+/** The stored names of people's pictures: visitors, members, buyers, viewers, staff. */
+const PORTRAIT = /^(visitor|avatar|buyer|viewer|staff)-/
+
 /** A drawn picture for a stored name: its hue and its last letters come from the name. */
 function drawn(name: string): Response {
   const hue = [...name].reduce((h, c) => (h * 31 + c.charCodeAt(0)) % 360, 7)
+  if (PORTRAIT.test(name)) return portrait(hue)
   // Only letters and digits reach the drawing: a name is never markup.
   return picture(
     name
