@@ -143,25 +143,19 @@ function watchFirstRows(selector) {
   mo.observe(document, { childList: true, subtree: true })
 }
 
-/** The time from a lead page's reply body being read to the list holding its rows. */
-function watchPageApply(list) {
+/** The time from a page's reply body being read (a call of `path`) to the list holding its rows. */
+function watchPageApply([list, path]) {
   window.__apply = []
   let readAt = 0
-  const text = Response.prototype.text
-  Response.prototype.text = function () {
-    const isLeads = this.url.includes('Home/Index/hebing')
-    return text.call(this).then((body) => {
-      if (isLeads) readAt = performance.now()
-      return body
-    })
-  }
-  const json = Response.prototype.json
-  Response.prototype.json = function () {
-    const isLeads = this.url.includes('Home/Index/hebing')
-    return json.call(this).then((body) => {
-      if (isLeads) readAt = performance.now()
-      return body
-    })
+  for (const kind of ['text', 'json']) {
+    const read = Response.prototype[kind]
+    Response.prototype[kind] = function () {
+      const ours = this.url.includes(path)
+      return read.call(this).then((body) => {
+        if (ours) readAt = performance.now()
+        return body
+      })
+    }
   }
   let count = 0
   new MutationObserver(() => {
@@ -229,7 +223,7 @@ async function longList(browser) {
   const page = await context.newPage()
   await page.addInitScript(seedSession, SESSION)
   await growDemoList('leads', LIST_ROWS + 50)
-  await page.addInitScript(watchPageApply, LIST)
+  await page.addInitScript(watchPageApply, [LIST, 'Home/Index/hebing'])
   await page.goto(BASE)
   await page.waitForSelector(ROW)
   const body = page.locator('[data-route="pages/news/news"] [data-testid="page-body"]')
@@ -731,29 +725,7 @@ async function customerBook(browser) {
   const context = await browser.newContext({ viewport: { width: 375, height: 812 } })
   const page = await context.newPage()
   await page.addInitScript(seedSession, SESSION)
-  await page.addInitScript((sel) => {
-    window.__apply = []
-    let readAt = 0
-    for (const kind of ['text', 'json']) {
-      const read = Response.prototype[kind]
-      Response.prototype[kind] = function () {
-        const ours = /Home\/Index\/crms\?/.test(this.url)
-        return read.call(this).then((body) => {
-          if (ours) readAt = performance.now()
-          return body
-        })
-      }
-    }
-    let count = 0
-    new MutationObserver(() => {
-      const n = Number(document.querySelector(sel)?.getAttribute('data-rows') ?? 0)
-      if (n > count && readAt) {
-        window.__apply.push({ rows: n, ms: performance.now() - readAt })
-        readAt = 0
-      }
-      count = n
-    }).observe(document, { childList: true, subtree: true, attributes: true, attributeFilter: ['data-rows'] })
-  }, list)
+  await page.addInitScript(watchPageApply, [list, 'Home/Index/crms?'])
   const avatars = new Set()
   page.on('request', (r) => {
     if (/visitor-\d+\.png/.test(r.url())) avatars.add(r.url())
